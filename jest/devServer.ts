@@ -1,0 +1,74 @@
+import { issueTokens } from '../devserver/areas/auth';
+import type { DevOptions } from '../devserver/context';
+import { buildServer, defaultOptions, type DevServer, type Fault } from '../devserver/server';
+
+import { values } from './fakes/secureStore';
+import { DEV_SERVER_PORT } from './testEnv';
+
+export const TEST_OTP_CODE = '424242';
+
+export interface DevServerHandle {
+  readonly server: DevServer;
+  /** The requests the server answered since the last reset, without `/api/v1`. */
+  requests(filter?: { method?: string; path?: string | RegExp }): DevServer['log'];
+  fault(fault: Fault): void;
+  /** Makes every access token issued so far expire, so the next call meets a 401. */
+  expireAccessTokens(): void;
+  /** Stores a session for the member as sign-in would, without the code step. */
+  signIn(memberId?: string, extra?: { onboarded?: boolean }): { accessToken: string; refreshToken: string };
+}
+
+/**
+ * Runs the dev server for the tests of one file, on this worker's port, with a
+ * fresh scenario and an empty request log for each test.
+ */
+export function useDevServer(overrides: Partial<DevOptions> = {}): DevServerHandle {
+  let server: DevServer | undefined;
+
+  beforeAll(async () => {
+    server = await buildServer(
+      defaultOptions({ otpCode: TEST_OTP_CODE, print: () => undefined, ...overrides }),
+    );
+    await server.app.listen({ port: DEV_SERVER_PORT, host: '127.0.0.1' });
+  });
+
+  afterEach(() => server?.reset());
+
+  afterAll(async () => {
+    await server?.app.close();
+  });
+
+  const handle: DevServerHandle = {
+    get server() {
+      if (!server) throw new Error('dev server not started');
+      return server;
+    },
+    requests(filter = {}) {
+      return handle.server.log.filter(
+        (entry) =>
+          (!filter.method || entry.method === filter.method) &&
+          (!filter.path ||
+            (typeof filter.path === 'string'
+              ? entry.path === filter.path
+              : filter.path.test(entry.path))),
+      );
+    },
+    fault(fault) {
+      handle.server.faults.push(fault);
+    },
+    expireAccessTokens() {
+      for (const grant of handle.server.ctx.state.auth.access.values()) grant.expiresAt = 0;
+    },
+    signIn(memberId = 'u-asha', extra = {}) {
+      const ctx = handle.server.ctx;
+      const member = ctx.requireMember(memberId);
+      const tokens = issueTokens(ctx, memberId);
+      values.set('plove_access_token', tokens.accessToken);
+      values.set('plove_refresh_token', tokens.refreshToken);
+      values.set('plove_user', JSON.stringify({ id: member.id, name: member.name }));
+      if (extra.onboarded) values.set('plove_onboarding_complete', 'true');
+      return tokens;
+    },
+  };
+  return handle;
+}

@@ -1,0 +1,45 @@
+import { resetRenewalForTests } from '@/api/client';
+
+import { resetClipboard } from './fakes/clipboard';
+import { resetContacts } from './fakes/contacts';
+import { resetLinking } from './fakes/linking';
+import { resetNotifications } from './fakes/notifications';
+import { resetSecureStore } from './fakes/secureStore';
+import { TEST_API_BASE } from './testEnv';
+
+// The device's modules, faked once, in memory, behaving as the device does.
+jest.mock('expo-secure-store', () => require('./fakes/secureStore'));
+jest.mock('expo-crypto', () => require('./fakes/crypto'));
+jest.mock('expo-contacts', () => require('./fakes/contacts'));
+jest.mock('expo-notifications', () => require('./fakes/notifications'));
+jest.mock('expo-linking', () => require('./fakes/linking'));
+jest.mock('expo-clipboard', () => require('./fakes/clipboard'));
+jest.mock('expo-constants', () => {
+  const { TEST_API_BASE: apiBaseUrl } = require('./testEnv');
+  return {
+    __esModule: true,
+    default: {
+      expoConfig: {
+        extra: {
+          apiBaseUrl,
+          webHost: 'plove.app',
+          otpBypass: false,
+          otpBypassCode: '',
+          eas: { projectId: 'test-project-id' },
+        },
+      },
+      easConfig: null,
+    },
+  };
+});
+
+if (!TEST_API_BASE) throw new Error('test API base missing');
+
+afterEach(() => {
+  resetSecureStore();
+  resetContacts();
+  resetNotifications();
+  resetLinking();
+  resetClipboard();
+  resetRenewalForTests();
+});

@@ -1,0 +1,41 @@
+import { useEffect } from 'react';
+import { AppState, StyleSheet } from 'react-native';
+
+import { registerRootComponent } from 'expo';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { AuthProvider } from '@/session/AuthProvider';
+import { ThemeProvider } from '@/theme';
+
+import { AlertHost } from './AlertHost';
+import { createQueryClient, onAppStateChange } from './queryClient';
+import { RootNavigator } from './RootNavigator';
+import { ThemedStatusBar } from './ThemedStatusBar';
+
+export const queryClient = createQueryClient();
+
+export function App() {
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', onAppStateChange);
+    return () => subscription.remove();
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <ThemeProvider>
+        <QueryClientProvider client={queryClient}>
+          <AuthProvider>
+            <ThemedStatusBar />
+            <RootNavigator />
+            <AlertHost />
+          </AuthProvider>
+        </QueryClientProvider>
+      </ThemeProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
+
+registerRootComponent(App);
