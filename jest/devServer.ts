@@ -2,8 +2,9 @@ import { issueTokens } from '../devserver/areas/auth';
 import type { DevOptions } from '../devserver/context';
 import { buildServer, defaultOptions, type DevServer, type Fault } from '../devserver/server';
 
+import { setBaseUrlForTests } from '@/api/client';
+
 import { values } from './fakes/secureStore';
-import { DEV_SERVER_PORT } from './testEnv';
 
 export const TEST_OTP_CODE = '424242';
 
@@ -15,11 +16,14 @@ export interface DevServerHandle {
   /** Makes every access token issued so far expire, so the next call meets a 401. */
   expireAccessTokens(): void;
   /** Stores a session for the member as sign-in would, without the code step. */
-  signIn(memberId?: string, extra?: { onboarded?: boolean }): { accessToken: string; refreshToken: string };
+  signIn(
+    memberId?: string,
+    extra?: { onboarded?: boolean },
+  ): { accessToken: string; refreshToken: string };
 }
 
 /**
- * Runs the dev server for the tests of one file, on this worker's port, with a
+ * Runs the dev server for the tests of one file, on a port of its own, with a
  * fresh scenario and an empty request log for each test.
  */
 export function useDevServer(overrides: Partial<DevOptions> = {}): DevServerHandle {
@@ -29,7 +33,9 @@ export function useDevServer(overrides: Partial<DevOptions> = {}): DevServerHand
     server = await buildServer(
       defaultOptions({ otpCode: TEST_OTP_CODE, print: () => undefined, ...overrides }),
     );
-    await server.app.listen({ port: DEV_SERVER_PORT, host: '127.0.0.1' });
+    // Port 0: test runs side by side never collide.
+    const address = await server.app.listen({ port: 0, host: '127.0.0.1' });
+    setBaseUrlForTests(`${address}/api/v1`);
   });
 
   afterEach(() => server?.reset());

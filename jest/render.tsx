@@ -14,7 +14,12 @@ const clients = new Set<QueryClient>();
 export function createTestQueryClient(options: { retry?: number } = {}): QueryClient {
   const client = new QueryClient({
     defaultOptions: {
-      queries: { retry: options.retry ?? false, retryDelay: 0, gcTime: Infinity, staleTime: 30_000 },
+      queries: {
+        retry: options.retry ?? false,
+        retryDelay: 0,
+        gcTime: Infinity,
+        staleTime: 30_000,
+      },
       mutations: { retry: false },
     },
   });
@@ -65,7 +70,13 @@ export function renderWithProviders(
   ui: ReactElement,
   options: ProviderOptions & Omit<RenderOptions, 'wrapper'> = {},
 ) {
-  const { queryClient = createTestQueryClient(), mode, withAuth, withNavigation, ...rest } = options;
+  const {
+    queryClient = createTestQueryClient(),
+    mode,
+    withAuth,
+    withNavigation,
+    ...rest
+  } = options;
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Providers
       queryClient={queryClient}

@@ -1,3 +1,2 @@
-/** Each jest worker talks to its own dev server, on its own port. */
-export const DEV_SERVER_PORT = 19100 + Number(process.env.JEST_WORKER_ID ?? '1');
-export const TEST_API_BASE = `http://127.0.0.1:${DEV_SERVER_PORT}/api/v1`;
+/** The base address the build configuration holds in tests; `useDevServer` points the client at its own server. */
+export const TEST_API_BASE = 'https://api.plove.test/api/v1';

@@ -18,7 +18,11 @@ export const Fields = {
   LastName: 'lastName',
 } as const;
 
-export const SortTypes = { FirstName: 'firstName', LastName: 'lastName', UserDefault: 'userDefault' };
+export const SortTypes = {
+  FirstName: 'firstName',
+  LastName: 'lastName',
+  UserDefault: 'userDefault',
+};
 
 interface PermissionState {
   status: 'granted' | 'denied' | 'undetermined';

@@ -21,7 +21,7 @@ const nodeNames: Record<string, string> = {
 /** Hashes for real, as the device does: lower-case hex by default. */
 export const digestStringAsync = jest.fn(
   async (algorithm: string, data: string, options?: { encoding?: string }) =>
-    createHash(nodeNames[algorithm]).update(data, 'utf8').digest(
-      options?.encoding === 'base64' ? 'base64' : 'hex',
-    ),
+    createHash(nodeNames[algorithm])
+      .update(data, 'utf8')
+      .digest(options?.encoding === 'base64' ? 'base64' : 'hex'),
 );

@@ -35,7 +35,9 @@ async function run<T>(op: Op, key: string, action: () => T): Promise<T> {
   return action();
 }
 
-export const getItemAsync = jest.fn((key: string) => run('get', key, () => values.get(key) ?? null));
+export const getItemAsync = jest.fn((key: string) =>
+  run('get', key, () => values.get(key) ?? null),
+);
 export const setItemAsync = jest.fn((key: string, value: string) =>
   run('set', key, () => {
     values.set(key, value);

@@ -117,25 +117,28 @@ describe('token renewal', () => {
   it.each([
     ['a time-out', {}, undefined],
     ['a 503', { status: 503 }, 503],
-  ])('keeps every stored value on %s and fails the callers with it', async (_label, answer, status) => {
-    setTimeoutForTests(400);
-    storeFullSession();
-    dev.expireAccessTokens();
-    dev.fault({ method: 'POST', path: '/auth/refresh', ...answer });
-    const before = new Map(values);
-    const { counter, stop } = countAnnouncements();
+  ])(
+    'keeps every stored value on %s and fails the callers with it',
+    async (_label, answer, status) => {
+      setTimeoutForTests(400);
+      storeFullSession();
+      dev.expireAccessTokens();
+      dev.fault({ method: 'POST', path: '/auth/refresh', ...answer });
+      const before = new Map(values);
+      const { counter, stop } = countAnnouncements();
 
-    const errors = await Promise.all([
-      failureOf(apiClient.get('/auth/profile')),
-      failureOf(apiClient.get('/auth/profile')),
-    ]);
+      const errors = await Promise.all([
+        failureOf(apiClient.get('/auth/profile')),
+        failureOf(apiClient.get('/auth/profile')),
+      ]);
 
-    expect(errors.map((error) => error.status)).toEqual([status, status]);
-    expect(dev.requests({ path: '/auth/refresh' }).length).toBeLessThanOrEqual(1);
-    expect(new Map(values)).toEqual(before);
-    expect(counter.count).toBe(0);
-    stop();
-  });
+      expect(errors.map((error) => error.status)).toEqual([status, status]);
+      expect(dev.requests({ path: '/auth/refresh' }).length).toBeLessThanOrEqual(1);
+      expect(new Map(values)).toEqual(before);
+      expect(counter.count).toBe(0);
+      stop();
+    },
+  );
 
   it('keeps the stored refresh token when the renewal answer carries none', async () => {
     const { refreshToken } = storeFullSession();

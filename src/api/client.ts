@@ -96,7 +96,7 @@ function sharedRenewal(): Promise<string> {
   return renewalInFlight;
 }
 
-/** For tests: forget a renewal left pending by an aborted test. */
+/** For tests: forget a renewal left pending by an aborted test, restore the time-out. */
 export function resetRenewalForTests(): void {
   renewalInFlight = null;
   setTimeoutForTests(REQUEST_TIMEOUT_MS);
@@ -106,6 +106,12 @@ export function resetRenewalForTests(): void {
 export function setTimeoutForTests(ms: number): void {
   apiClient.defaults.timeout = ms;
   renewalClient.defaults.timeout = ms;
+}
+
+/** For tests: point both clients at the dev server a test file started. */
+export function setBaseUrlForTests(baseURL: string): void {
+  apiClient.defaults.baseURL = baseURL;
+  renewalClient.defaults.baseURL = baseURL;
 }
 
 apiClient.interceptors.request.use(async (config) => {

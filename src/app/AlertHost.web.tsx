@@ -29,7 +29,12 @@ export function AlertHost() {
         accessibilityRole="alert"
         style={[
           styles.box,
-          { backgroundColor: colors.s1, borderColor: colors.bd, borderRadius: radius.xl, padding: sp['4xl'] },
+          {
+            backgroundColor: colors.s1,
+            borderColor: colors.bd,
+            borderRadius: radius.xl,
+            padding: sp['4xl'],
+          },
         ]}
       >
         <Text testID="alert-title" style={[typography.h2, { color: colors.tx }]}>

@@ -20,7 +20,9 @@ export function RootNavigator() {
       testID={signedIn ? 'signed-in-root' : 'signed-out-root'}
       style={[styles.fill, { backgroundColor: colors.bg }]}
     >
-      <Text style={[typography.h1, { color: colors.tx }]}>{signedIn ? 'Signed in' : 'Welcome'}</Text>
+      <Text style={[typography.h1, { color: colors.tx }]}>
+        {signedIn ? 'Signed in' : 'Welcome'}
+      </Text>
     </View>
   );
 }

@@ -1,5 +1,8 @@
 /** "Just now", "5m ago", "3h ago", "2d ago" or "6w ago"; empty for an unreadable time. */
-export function formatRelativeTime(iso: string | null | undefined, now: number = Date.now()): string {
+export function formatRelativeTime(
+  iso: string | null | undefined,
+  now: number = Date.now(),
+): string {
   if (!iso) return '';
   const time = new Date(iso).getTime();
   if (Number.isNaN(time)) return '';

@@ -26,7 +26,12 @@ const LABELS: Record<Level, string> = {
   weak: 'Weak',
 };
 
-const TEXT: Record<Level, keyof ColorTokens> = { new: 't2', strong: 'gn', moderate: 'bl', weak: 'am' };
+const TEXT: Record<Level, keyof ColorTokens> = {
+  new: 't2',
+  strong: 'gn',
+  moderate: 'bl',
+  weak: 'am',
+};
 const BORDER: Record<Level, keyof ColorTokens> = {
   new: 'bd',
   strong: 'gnBd',

@@ -201,7 +201,13 @@ export const typography = {
   h3: { fontSize: 14, fontWeight: '600', lineHeight: 19 },
   body: { fontSize: 14, fontWeight: '400', lineHeight: 22 },
   sm: { fontSize: 12, fontWeight: '400', lineHeight: 17 },
-  xs: { fontSize: 10, fontWeight: '600', lineHeight: 14, letterSpacing: 0.8, textTransform: 'uppercase' },
+  xs: {
+    fontSize: 10,
+    fontWeight: '600',
+    lineHeight: 14,
+    letterSpacing: 0.8,
+    textTransform: 'uppercase',
+  },
   mono: { fontSize: 12, fontWeight: '500', fontFamily: 'SpaceMono' },
 } as const satisfies Record<string, TextStyleToken>;
 
