@@ -1,10 +1,18 @@
 import { registerAuth, seedAuth, type AuthState } from './areas/auth';
-import { registerNotifications, seedNotifications, type NotificationsState } from './areas/notifications';
+import {
+  registerNotifications,
+  seedNotifications,
+  type NotificationsState,
+} from './areas/notifications';
 import { registerTags, seedTags, type TagsState } from './areas/tags';
 import { registerContacts, seedContacts, type ContactsState } from './areas/contacts';
 import { registerConnections, seedConnections, type ConnectionsState } from './areas/connections';
 import { registerInvites, seedInvites, type InvitesState } from './areas/invites';
-import { registerVerification, seedVerification, type VerificationState } from './areas/verification';
+import {
+  registerVerification,
+  seedVerification,
+  type VerificationState,
+} from './areas/verification';
 import { registerReferrals, seedReferrals, type ReferralsState } from './areas/referrals';
 import { registerNetworkMap, seedNetworkMap, type NetworkMapState } from './areas/networkMap';
 import { registerFeed, seedFeed, type FeedState } from './areas/feed';

@@ -26,7 +26,7 @@ export interface DevServerHandle {
  * Runs the dev server for the tests of one file, on a port of its own, with a
  * fresh scenario and an empty request log for each test.
  */
-export function useDevServer(overrides: Partial<DevOptions> = {}): DevServerHandle {
+export function withDevServer(overrides: Partial<DevOptions> = {}): DevServerHandle {
   let server: DevServer | undefined;
 
   beforeAll(async () => {
@@ -78,3 +78,6 @@ export function useDevServer(overrides: Partial<DevOptions> = {}): DevServerHand
   };
   return handle;
 }
+
+/** Old name, kept while work in progress moves to `withDevServer`. */
+export const useDevServer = withDevServer;

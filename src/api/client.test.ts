@@ -1,5 +1,5 @@
 import { issueTokens } from '../../devserver/areas/auth';
-import { useDevServer } from '../../jest/devServer';
+import { withDevServer } from '../../jest/devServer';
 import { failNext, values } from '../../jest/fakes/secureStore';
 
 import { onAuthCleared } from '@/session/authEvents';
@@ -8,7 +8,7 @@ import { apiClient, serializeParams, setTimeoutForTests } from './client';
 import { seg } from './pathSegment';
 import { isRequestError, RequestError } from './requestError';
 
-const dev = useDevServer();
+const dev = withDevServer();
 
 const SIGN_IN_KEYS = [
   'plove_access_token',

@@ -1,4 +1,4 @@
-import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { create, isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import { emitAuthCleared } from '@/session/authEvents';
 import {
@@ -43,10 +43,10 @@ const clientSettings = {
   paramsSerializer: { serialize: serializeParams },
 };
 
-export const apiClient = axios.create(clientSettings);
+export const apiClient = create(clientSettings);
 
 // The renewal goes past the client's hooks, so a 401 on it cannot renew again.
-const renewalClient = axios.create(clientSettings);
+const renewalClient = create(clientSettings);
 
 // A 401 on these is a refused code, not an expired session.
 const NO_RENEWAL_PATHS = ['/auth/send-otp', '/auth/verify-otp', '/auth/refresh'];
@@ -126,7 +126,7 @@ apiClient.interceptors.request.use(async (config) => {
 
 apiClient.interceptors.response.use(undefined, async (error: unknown) => {
   if (error instanceof RequestError) throw error;
-  const config: InternalAxiosRequestConfig | undefined = axios.isAxiosError(error)
+  const config: InternalAxiosRequestConfig | undefined = isAxiosError(error)
     ? error.config
     : undefined;
   const firstFailure = toRequestError(error);

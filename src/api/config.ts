@@ -10,7 +10,15 @@ interface BuildExtra {
 
 export const buildExtra: BuildExtra = (Constants.expoConfig?.extra ?? {}) as BuildExtra;
 
-/** The API host's secure origin followed by the base path `/api/v1`. */
-export const API_BASE_URL: string = buildExtra.apiBaseUrl ?? 'https://api.plove.app/api/v1';
+const configuredBase = buildExtra.apiBaseUrl ?? 'https://api.plove.app/api/v1';
+
+/**
+ * The API host's secure origin followed by the base path `/api/v1`. The browser
+ * build may be given a bare path, served by the same origin as the page.
+ */
+export const API_BASE_URL: string =
+  configuredBase.startsWith('/') && typeof window !== 'undefined' && window.location?.origin
+    ? `${window.location.origin}${configuredBase}`
+    : configuredBase;
 
 export const REQUEST_TIMEOUT_MS = 15_000;
