@@ -4,6 +4,12 @@ export const values = new Map<string, string>();
 type Op = 'get' | 'set' | 'delete';
 let failures: { op: Op; key?: string; error: Error }[] = [];
 let gate: Promise<void> | null = null;
+const latencyMs: Partial<Record<Op, number>> = {};
+
+/** Makes every call of one kind take this long, so overlapping calls finish out of order. */
+export function setLatency(op: Op, ms: number) {
+  latencyMs[op] = ms;
+}
 
 export function failNext(op: Op, key?: string, error = new Error(`secure store ${op} failed`)) {
   failures.push({ op, key, error });
@@ -23,10 +29,13 @@ export function resetSecureStore() {
   values.clear();
   failures = [];
   gate = null;
+  for (const op of Object.keys(latencyMs) as Op[]) delete latencyMs[op];
 }
 
 async function run<T>(op: Op, key: string, action: () => T): Promise<T> {
   if (gate) await gate;
+  const latency = latencyMs[op];
+  if (latency) await new Promise((resolve) => setTimeout(resolve, latency));
   const index = failures.findIndex((f) => f.op === op && (f.key === undefined || f.key === key));
   if (index >= 0) {
     const [failure] = failures.splice(index, 1);

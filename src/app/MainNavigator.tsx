@@ -1,0 +1,103 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { DiscoverNavigator } from '@/screens/discover/DiscoverNavigator';
+import { HomeScreen } from '@/screens/home/HomeScreen';
+import { NotificationsScreen } from '@/screens/home/NotificationsScreen';
+import { AcceptSuggestScreen } from '@/screens/intros/AcceptSuggestScreen';
+import { RequestsQueueScreen } from '@/screens/intros/RequestsQueueScreen';
+import { NeedsNavigator } from '@/screens/needs/NeedsNavigator';
+import { ProfileNavigator } from '@/screens/profile/ProfileNavigator';
+import { useTheme } from '@/theme';
+import { HomeIcon, SearchIcon, UserIcon } from '@/ui/icons';
+
+import type { MainStackParamList, RequestsStackParamList, TabsParamList } from './navigation/types';
+
+export const TAB_BAR_HEIGHT = 72;
+export const TAB_BAR_BOTTOM_MARGIN = 12;
+const TAB_LABEL_SIZE = 11;
+
+const MainStack = createNativeStackNavigator<MainStackParamList>();
+const Tab = createBottomTabNavigator<TabsParamList>();
+const Requests = createNativeStackNavigator<RequestsStackParamList>();
+
+interface TabIconProps {
+  color: string;
+  size: number;
+}
+
+const feedIcon = ({ color, size }: TabIconProps) => <HomeIcon color={color} size={size} />;
+const searchIcon = ({ color, size }: TabIconProps) => <SearchIcon color={color} size={size} />;
+const profileIcon = ({ color, size }: TabIconProps) => <UserIcon color={color} size={size} />;
+
+/** The three bottom tabs. */
+export function Tabs() {
+  const { colors } = useTheme();
+  // The bar keeps its height above the system's gesture area, not under it.
+  const { bottom } = useSafeAreaInsets();
+  return (
+    <Tab.Navigator
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: colors.ac,
+        tabBarInactiveTintColor: colors.t3,
+        tabBarStyle: {
+          backgroundColor: colors.s1,
+          borderTopColor: colors.bd,
+          borderTopWidth: 1,
+          height: TAB_BAR_HEIGHT + bottom,
+          paddingBottom: TAB_BAR_BOTTOM_MARGIN + bottom,
+        },
+        tabBarLabelStyle: { fontSize: TAB_LABEL_SIZE },
+      }}
+    >
+      <Tab.Screen
+        name="Feed"
+        component={HomeScreen}
+        options={{ tabBarLabel: 'Feed', tabBarIcon: feedIcon, tabBarButtonTestID: 'tab-Feed' }}
+      />
+      <Tab.Screen
+        name="Search"
+        component={DiscoverNavigator}
+        options={{
+          tabBarLabel: 'Search',
+          tabBarIcon: searchIcon,
+          tabBarButtonTestID: 'tab-Search',
+        }}
+      />
+      <Tab.Screen
+        name="Profile"
+        component={ProfileNavigator}
+        options={{
+          tabBarLabel: 'Profile',
+          tabBarIcon: profileIcon,
+          tabBarButtonTestID: 'tab-Profile',
+        }}
+      />
+    </Tab.Navigator>
+  );
+}
+
+/** The two-screen requests stack. */
+export function RequestsStack() {
+  return (
+    <Requests.Navigator screenOptions={{ headerShown: false }}>
+      <Requests.Screen name="RequestsQueue" component={RequestsQueueScreen} />
+      <Requests.Screen name="AcceptSuggest" component={AcceptSuggestScreen} />
+    </Requests.Navigator>
+  );
+}
+
+/** The tabs, and the stacks that open over them by route name. */
+export function MainNavigator() {
+  return (
+    <MainStack.Navigator screenOptions={{ headerShown: false }}>
+      <MainStack.Screen name="Tabs" component={Tabs} />
+      <MainStack.Screen name="Needs" component={NeedsNavigator} />
+      <MainStack.Screen name="Requests" component={RequestsStack} />
+      <MainStack.Screen name="Notifications" component={NotificationsScreen} />
+      <MainStack.Screen name="ProfileStack" component={ProfileNavigator} />
+    </MainStack.Navigator>
+  );
+}

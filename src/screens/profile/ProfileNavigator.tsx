@@ -1,0 +1,31 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
+import { tagSheetRoute } from '@/app/navigation/tagSheetRoute';
+import type { ProfileStackParamList } from '@/app/navigation/types';
+
+const Stack = createNativeStackNavigator<ProfileStackParamList>();
+
+/** Mounted twice, as the Profile tab and as the main-stack route; each keeps its own history. */
+export function ProfileNavigator() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="MyProfile" component={PlaceholderScreen} />
+      <Stack.Screen name="EditProfile" component={PlaceholderScreen} />
+      <Stack.Screen name="Settings" component={PlaceholderScreen} />
+      <Stack.Screen name="TagSelection" component={PlaceholderScreen} />
+      <Stack.Screen name="NetworkMap" component={PlaceholderScreen} />
+      <Stack.Screen name="Discoveries" component={PlaceholderScreen} />
+      <Stack.Screen name="Referrals" component={PlaceholderScreen} />
+      <Stack.Screen name="VerifyMe" component={PlaceholderScreen} />
+      <Stack.Screen name="PendingInvites" component={PlaceholderScreen} />
+      <Stack.Screen name="BlockedAccounts" component={PlaceholderScreen} />
+      <Stack.Screen name="MyContacts" component={PlaceholderScreen} />
+      <Stack.Screen name="MyCircle" component={PlaceholderScreen} />
+      <Stack.Screen name="ContactProfile" component={PlaceholderScreen} />
+      <Stack.Screen name="AnonPreview" component={PlaceholderScreen} />
+      <Stack.Screen name="VerifyProfile" component={PlaceholderScreen} />
+      {tagSheetRoute(Stack, { animation: 'slide_from_bottom' })}
+    </Stack.Navigator>
+  );
+}
