@@ -87,6 +87,15 @@ export async function buildServer(options: DevOptions): Promise<DevServer> {
 
   const app = Fastify({ logger: false, forceCloseConnections: true });
 
+  // The app's client sends its JSON content type on calls without a body too
+  // (PUT /notifications/read-all, POST /auth/logout): read those as no body.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    if (body === '') return done(null, undefined);
+    return parseJson(request, body.toString(), done);
+  });
+
   app.setErrorHandler((error, _request, reply) => {
     if (error instanceof DevError) return sendError(reply, error);
     const status = (error as { statusCode?: number }).statusCode;

@@ -78,6 +78,3 @@ export function withDevServer(overrides: Partial<DevOptions> = {}): DevServerHan
   };
   return handle;
 }
-
-/** Old name, kept while work in progress moves to `withDevServer`. */
-export const useDevServer = withDevServer;

@@ -11,6 +11,7 @@ import { TEST_API_BASE } from './testEnv';
 jest.mock('expo-secure-store', () => require('./fakes/secureStore'));
 jest.mock('expo-crypto', () => require('./fakes/crypto'));
 jest.mock('expo-contacts', () => require('./fakes/contacts'));
+jest.mock('expo-contacts/legacy', () => require('./fakes/contacts'));
 jest.mock('expo-notifications', () => require('./fakes/notifications'));
 jest.mock('expo-linking', () => require('./fakes/linking'));
 jest.mock('expo-clipboard', () => require('./fakes/clipboard'));

@@ -10,7 +10,7 @@ export function styleOf(element: ReactTestInstance | null | undefined): Record<s
 /** The nearest host view that encloses an element (not the element itself). */
 export function viewAround(element: ReactTestInstance): ReactTestInstance {
   let node = element.parent;
-  while (node && node.type !== 'View') node = node.parent;
+  while (node && (node.type as unknown) !== 'View') node = node.parent;
   if (!node) throw new Error('no enclosing view');
   return node;
 }
@@ -20,5 +20,5 @@ export function viewsWhere(
   root: ReactTestInstance,
   test: (style: Record<string, unknown>) => boolean,
 ): ReactTestInstance[] {
-  return root.findAll((node) => node.type === 'View' && test(styleOf(node)));
+  return root.findAll((node) => (node.type as unknown) === 'View' && test(styleOf(node)));
 }

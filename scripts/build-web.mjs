@@ -3,7 +3,7 @@
 import { spawnSync } from 'node:child_process';
 
 const test = process.argv.includes('--test');
-const outDir = test ? 'dist-e2e' : 'dist';
+const outDir = test ? (process.env.E2E_WEB_DIR ?? 'dist-e2e') : 'dist';
 
 const env = {
   ...process.env,

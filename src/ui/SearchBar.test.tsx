@@ -79,7 +79,7 @@ describe('SearchBar', () => {
           node.type === SparkleIcon ||
           node.type === TextInput ||
           node.type === CloseIcon ||
-          (node.type === 'Text' && node.props.children === 'AI'),
+          ((node.type as unknown) === 'Text' && node.props.children === 'AI'),
       )
       .map((node) => (typeof node.type === 'string' ? 'AI' : node.type));
     expect(order).toEqual([SparkleIcon, TextInput, 'AI', CloseIcon]);

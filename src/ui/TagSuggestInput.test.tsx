@@ -2,12 +2,12 @@ import { useState } from 'react';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { useDevServer } from '../../jest/devServer';
+import { withDevServer } from '../../jest/devServer';
 import { renderWithProviders } from '../../jest/render';
 
 import { TagSuggestInput } from './TagSuggestInput';
 
-const dev = useDevServer();
+const dev = withDevServer();
 
 const changes: string[] = [];
 

@@ -1,4 +1,7 @@
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { useIsFocused } from '@react-navigation/native';
 
 import { useTheme } from '@/theme';
 
@@ -11,6 +14,14 @@ interface PlaceholderProps {
 export function PlaceholderScreen({ route, navigation }: PlaceholderProps) {
   const { colors, typography, sp } = useTheme();
   const params = route.params ? JSON.stringify(route.params, null, 2) : '';
+  const focused = useIsFocused();
+  // Read once mounted: the parent stacks record their new history after a nested screen's effects.
+  const [canGoBack, setCanGoBack] = useState(false);
+  useEffect(() => {
+    if (!focused || !navigation) return;
+    const timer = setTimeout(() => setCanGoBack(navigation.canGoBack()), 0);
+    return () => clearTimeout(timer);
+  }, [focused, navigation]);
   return (
     <View
       testID={`placeholder-${route.name}`}
@@ -25,7 +36,7 @@ export function PlaceholderScreen({ route, navigation }: PlaceholderProps) {
           {params}
         </Text>
       ) : null}
-      {navigation?.canGoBack() ? (
+      {canGoBack && navigation ? (
         <TouchableOpacity
           testID={`placeholder-back-${route.name}`}
           accessibilityRole="button"

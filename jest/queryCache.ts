@@ -1,0 +1,42 @@
+import type { QueryClient, QueryKey } from '@tanstack/react-query';
+
+/** Puts a fresh entry under each key, so that a test can see which ones a mutation invalidates. */
+export function seedCache(queryClient: QueryClient, keys: readonly QueryKey[]): void {
+  for (const key of keys) queryClient.setQueryData(key, { seeded: true });
+}
+
+/** The seeded keys that are now invalidated, in the order given. */
+export function invalidatedKeys(queryClient: QueryClient, keys: readonly QueryKey[]): QueryKey[] {
+  return keys.filter((key) => queryClient.getQueryState(key)?.isInvalidated);
+}
+
+/**
+ * Keys of every resource family the data layer holds, with the sub-keys that a
+ * prefix invalidation must reach.
+ */
+export const ALL_FAMILY_KEYS: readonly QueryKey[] = [
+  ['circle'],
+  ['circle', 'ploved'],
+  ['contacts', 'merged'],
+  ['contactMatches'],
+  ['notifications'],
+  ['feed', 1],
+  ['feed', 2],
+  ['referrals'],
+  ['requests'],
+  ['networkMap'],
+  ['needs', 'feed'],
+  ['needs', 'feed', 'runners'],
+  ['needs', 'detail', 'need-101'],
+  ['needs', 'detail', 'need-101', 'circle-picker-header'],
+  ['needs', 'recent-success'],
+  ['intro', 'intro-101'],
+  ['chained-intro', 'chain-202'],
+  ['trustPortrait', 'u-asha'],
+  ['held-drafts'],
+  ['discover', 'search', 'design'],
+  ['discover', 'suggested'],
+  ['discoveries'],
+  ['communities'],
+  ['communities', 'members', 'hsr runners'],
+];

@@ -1,0 +1,173 @@
+import { useCallback, useState } from 'react';
+
+import { useMutation, useQuery } from '@tanstack/react-query';
+
+import { contactApi, type ContactSyncResult, type ServerContact } from '@/api/contactApi';
+
+import {
+  compareNames,
+  ensureContactsPermission,
+  getPhoneContacts,
+  hashContacts,
+  requestContactsPermission,
+  type DeviceContact,
+  type HashedContact,
+} from './deviceContacts';
+import { FRESHNESS_MS } from './freshness';
+import {
+  CONTACT_MATCH_QUERY_KEY,
+  CONTACT_MATCHES_QUERY_KEY,
+  CONTACTS_QUERY_KEY,
+} from './queryKeys';
+
+export type {
+  ContactMatch,
+  ContactMatchDetail,
+  ContactSyncResult,
+  ServerContact,
+} from '@/api/contactApi';
+export type { DeviceContact, HashedContact } from './deviceContacts';
+
+export const MERGED_CONTACTS_QUERY_KEY = [...CONTACTS_QUERY_KEY, 'merged'] as const;
+export const contactMatchKey = (userId: string) => [...CONTACT_MATCH_QUERY_KEY, userId] as const;
+
+/** A device contact joined with the server's contact list by phone hash. */
+export interface MergedContact {
+  id: string;
+  name: string;
+  /** International form; empty for a contact only the server knows. */
+  phoneNumber: string;
+  phoneHash: string;
+  onPlove: boolean;
+  contactUserId: string | null;
+  inCircle: boolean;
+  invited: boolean;
+}
+
+export type DeviceContactSyncState =
+  | { status: 'idle' | 'syncing' | 'denied' | 'error' }
+  | { status: 'done'; matchedCount: number };
+
+export type HashedDeviceContact = DeviceContact & { phoneHash: string };
+
+export function useContactSync() {
+  return useMutation<ContactSyncResult, Error, HashedContact[]>({
+    mutationFn: (contacts) => contactApi.syncContacts(contacts),
+  });
+}
+
+export function useContactMatches() {
+  return useQuery({
+    queryKey: CONTACT_MATCHES_QUERY_KEY,
+    queryFn: () => contactApi.listMatches(),
+    staleTime: FRESHNESS_MS.contactMatches,
+  });
+}
+
+export function useContactMatch(userId: string | null | undefined) {
+  const id = userId ?? '';
+  return useQuery({
+    queryKey: contactMatchKey(id),
+    queryFn: () => contactApi.getMatch(id),
+    enabled: !!id,
+  });
+}
+
+/** Matching the address book against the members; the state lives in the calling screen. */
+export function useDeviceContactSync() {
+  const [state, setState] = useState<DeviceContactSyncState>({ status: 'idle' });
+  const { mutateAsync } = useContactSync();
+
+  const sync = useCallback(async (): Promise<DeviceContactSyncState> => {
+    setState({ status: 'syncing' });
+    let next: DeviceContactSyncState;
+    try {
+      if (!(await requestContactsPermission())) {
+        next = { status: 'denied' };
+      } else {
+        const hashed = await hashContacts(await getPhoneContacts());
+        const result = await mutateAsync(hashed);
+        if (!Array.isArray(result?.matchedUserIds)) throw new Error('No matches in the answer');
+        next = { status: 'done', matchedCount: result.matchedUserIds.length };
+      }
+    } catch {
+      next = { status: 'error' };
+    }
+    setState(next);
+    return next;
+  }, [mutateAsync]);
+
+  return { state, sync };
+}
+
+const byName = (a: { name: string }, b: { name: string }) => compareNames(a.name, b.name);
+
+/**
+ * One row per hash: the device gives name and number, the server the four
+ * flags; server entries no device contact matches are added; all by name.
+ */
+export function mergeContacts(
+  device: HashedDeviceContact[],
+  server: ServerContact[],
+): MergedContact[] {
+  const serverByHash = new Map<string, ServerContact>();
+  for (const entry of server) {
+    if (typeof entry?.phoneHash === 'string') serverByHash.set(entry.phoneHash, entry);
+  }
+  const rows = new Map<string, MergedContact>();
+  for (const contact of device) {
+    const entry = serverByHash.get(contact.phoneHash);
+    rows.set(contact.phoneHash, {
+      id: contact.id,
+      name: contact.name,
+      phoneNumber: contact.phoneNumber,
+      phoneHash: contact.phoneHash,
+      onPlove: entry?.onPlove ?? false,
+      contactUserId: entry?.contactUserId ?? null,
+      inCircle: entry?.inCircle ?? false,
+      invited: entry?.invited ?? false,
+    });
+  }
+  for (const entry of serverByHash.values()) {
+    if (rows.has(entry.phoneHash)) continue;
+    rows.set(entry.phoneHash, {
+      id: entry.phoneHash,
+      name: entry.name || 'Unknown',
+      phoneNumber: '',
+      phoneHash: entry.phoneHash,
+      onPlove: entry.onPlove ?? false,
+      contactUserId: entry.contactUserId ?? null,
+      inCircle: entry.inCircle ?? false,
+      invited: entry.invited ?? false,
+    });
+  }
+  return [...rows.values()].sort(byName);
+}
+
+/** Never fails: a side that cannot be read counts as empty. */
+export async function fetchMergedContacts(): Promise<MergedContact[]> {
+  // Started first, so the server works while the device is read.
+  const serverList = contactApi.listContacts().catch((): ServerContact[] => []);
+  let device: HashedDeviceContact[] = [];
+  try {
+    if (await ensureContactsPermission()) {
+      const contacts = await getPhoneContacts();
+      const hashed = await hashContacts(contacts);
+      device = contacts.map((contact, index) => ({ ...contact, phoneHash: hashed[index].phoneHash }));
+    }
+  } catch {
+    device = [];
+  }
+  return mergeContacts(device, await serverList);
+}
+
+const NO_CONTACTS: MergedContact[] = [];
+
+export function useContacts() {
+  const query = useQuery({
+    queryKey: MERGED_CONTACTS_QUERY_KEY,
+    queryFn: fetchMergedContacts,
+    staleTime: FRESHNESS_MS.mergedContacts,
+  });
+  return { data: query.data ?? NO_CONTACTS, isLoading: query.isLoading, refetch: query.refetch };
+}
