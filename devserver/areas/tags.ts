@@ -4,6 +4,8 @@ import type { DevContext } from '../context';
 import { bodyOf, fail, me, notFound, ok, param, query, text } from '../http';
 import type { DevMember } from '../scenario';
 
+import { blockedBetween } from './verification';
+
 export const TAG_CATEGORIES = ['professional', 'location', 'community'] as const;
 export type TagCategory = (typeof TAG_CATEGORIES)[number];
 
@@ -203,6 +205,7 @@ export function registerTags(app: FastifyInstance, ctx: DevContext): void {
 
   app.get('/graph/self-tags/:userId', async (request) => {
     const owner = ctx.requireMember(param(request, 'userId'));
+    if (blockedBetween(ctx, me(request), owner.id)) fail(403, 'This profile is not available');
     return ok(selfTagsOf(ctx, owner.id).map(selfTagRecord));
   });
 
@@ -257,6 +260,7 @@ export function registerTags(app: FastifyInstance, ctx: DevContext): void {
     const tag = ctx.state.tags.selfTags.find((candidate) => candidate.id === param(request, 'id'));
     if (!tag) return notFound('Tag');
     if (tag.ownerId === memberId) fail(400, 'You cannot plove your own tag');
+    if (blockedBetween(ctx, memberId, tag.ownerId)) fail(403, 'You cannot plove this member');
     confirmSelfTags(ctx, memberId, [tag.id]);
     return ok(selfTagRecord(tag));
   });

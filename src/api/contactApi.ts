@@ -45,8 +45,9 @@ const listOf = <T>(payload: unknown): T[] => (Array.isArray(payload) ? (payload 
 /** Unlike most tables, this one resolves to the payload itself. */
 export const contactApi = {
   syncContacts: async (contacts: HashedContactEntry[]): Promise<ContactSyncResult> => {
+    // Only the two fields are copied, so nothing else a caller holds (a number) is sent.
     const answer = await apiClient.post<Envelope<ContactSyncResult>>('/graph/contacts/sync', {
-      contacts,
+      contacts: contacts.map(({ phoneHash, name }) => ({ phoneHash, name })),
     });
     return answer.data?.data ?? { matchedUserIds: [], totalSynced: 0 };
   },

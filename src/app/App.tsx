@@ -11,6 +11,7 @@ import { ThemeProvider } from '@/theme';
 import { AlertHost } from './AlertHost';
 import { createQueryClient, onAppStateChange } from './queryClient';
 import { RootNavigator } from './RootNavigator';
+import { KitGalleryRoute } from './testing/KitGalleryRoute';
 import { ThemedStatusBar } from './ThemedStatusBar';
 
 export const queryClient = createQueryClient();
@@ -27,7 +28,9 @@ export function App() {
         <QueryClientProvider client={queryClient}>
           <AuthProvider>
             <ThemedStatusBar />
-            <RootNavigator />
+            <KitGalleryRoute>
+              <RootNavigator />
+            </KitGalleryRoute>
             <AlertHost />
           </AuthProvider>
         </QueryClientProvider>

@@ -1,5 +1,7 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
+
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { withDevServer } from '../../jest/devServer';
 import { fakeLinking, receiveLink } from '../../jest/fakes/linking';
@@ -20,6 +22,8 @@ const dev = withDevServer();
 const PENDING_VERIFY = 'plove_pending_verify_user';
 const PENDING_INVITE = 'plove_pending_invite_token';
 const ASHA = { id: 'u-asha', name: 'Asha Verma' };
+// The welcome screen, or the stand-in its route shows until that screen is mounted.
+const FIRST_SIGNED_OUT = /^(splash-screen|placeholder-Splash)$/;
 
 let warn: jest.SpyInstance;
 beforeEach(() => {
@@ -30,8 +34,12 @@ afterEach(() => warn.mockRestore());
 
 const probe: { auth?: AuthState; theme?: Theme } = {};
 function Probe() {
-  probe.auth = useAuth();
-  probe.theme = useTheme();
+  const auth = useAuth();
+  const theme = useTheme();
+  useEffect(() => {
+    probe.auth = auth;
+    probe.theme = theme;
+  });
   return null;
 }
 
@@ -49,8 +57,7 @@ function renderApp(mode?: 'light' | 'dark') {
 function focusedPath(): string[] {
   const names: string[] = [];
   let state = navigationRef.getRootState() as
-    | { index?: number; routes: { name: string; state?: unknown }[] }
-    | undefined;
+    { index?: number; routes: { name: string; state?: unknown }[] } | undefined;
   while (state) {
     const route = state.routes[state.index ?? 0];
     names.push(route.name);
@@ -60,9 +67,7 @@ function focusedPath(): string[] {
 }
 
 function paramsShown(routeName: string): unknown {
-  return JSON.parse(
-    String(screen.getByTestId(`placeholder-params-${routeName}`).props.children),
-  );
+  return JSON.parse(String(screen.getByTestId(`placeholder-params-${routeName}`).props.children));
 }
 
 function labelColour(tab: string): string | undefined {
@@ -89,8 +94,9 @@ describe('the root switch', () => {
   it('shows the spinner while restoring, then the first signed-out screen', async () => {
     renderApp();
     expect(screen.getByTestId('root-spinner')).toBeTruthy();
-    expect(await screen.findByTestId('placeholder-Splash')).toBeTruthy();
-    expect(screen.getByTestId('signed-out-root')).toBeTruthy();
+    expect(await screen.findByTestId(FIRST_SIGNED_OUT)).toBeTruthy();
+    expect(focusedPath()).toEqual(['Splash']);
+    expect(screen.queryByTestId('tab-Feed')).toBeNull();
   });
 
   it('keeps an authenticated member who is not onboarded on the signed-out stack', async () => {
@@ -105,7 +111,7 @@ describe('the root switch', () => {
     values.set(PENDING_VERIFY, 'u-ravi');
     renderApp();
 
-    expect(await screen.findByTestId('placeholder-Splash')).toBeTruthy();
+    expect(await screen.findByTestId(FIRST_SIGNED_OUT)).toBeTruthy();
     await waitFor(() => expect(probe.auth?.isAuthenticated).toBe(true));
     expect(probe.auth?.onboardingComplete).toBe(false);
     expect(screen.queryByTestId('placeholder-TagVerify')).toBeNull();
@@ -115,15 +121,14 @@ describe('the root switch', () => {
 
   it('starts every sign-in at Main, Tabs, Feed, and every sign-out at Splash', async () => {
     renderApp();
-    await screen.findByTestId('placeholder-Splash');
+    await screen.findByTestId(FIRST_SIGNED_OUT);
     act(() => navigationRef.navigate('PhoneEntry' as never));
-    await screen.findByTestId('placeholder-PhoneEntry');
+    await waitFor(() => expect(focusedPath()).toEqual(['PhoneEntry']));
 
     const tokens = dev.signIn('u-asha');
     await act(() => probe.auth!.signIn(tokens.accessToken, tokens.refreshToken, ASHA));
 
     expect(await screen.findByTestId('placeholder-Feed')).toBeTruthy();
-    expect(screen.getByTestId('signed-in-root')).toBeTruthy();
     expect(focusedPath()).toEqual(['Main', 'Tabs', 'Feed']);
     await waitFor(() =>
       expect(dev.requests({ method: 'POST', path: '/notifications/devices' })).toHaveLength(1),
@@ -134,7 +139,7 @@ describe('the root switch', () => {
     await screen.findByTestId('placeholder-MyProfile');
 
     await act(() => probe.auth!.signOut());
-    expect(await screen.findByTestId('placeholder-Splash')).toBeTruthy();
+    expect(await screen.findByTestId(FIRST_SIGNED_OUT)).toBeTruthy();
     expect(focusedPath()).toEqual(['Splash']);
 
     const again = dev.signIn('u-asha');
@@ -150,8 +155,9 @@ describe('the root switch', () => {
 
     act(() => emitAuthCleared());
 
-    expect(await screen.findByTestId('placeholder-Splash')).toBeTruthy();
-    expect(screen.queryByTestId('signed-in-root')).toBeNull();
+    expect(await screen.findByTestId(FIRST_SIGNED_OUT)).toBeTruthy();
+    expect(focusedPath()).toEqual(['Splash']);
+    expect(screen.queryByTestId('tab-Feed')).toBeNull();
   });
 });
 
@@ -159,7 +165,7 @@ describe('incoming links', () => {
   it('keeps the invite token of the launch link, signed out', async () => {
     fakeLinking.initialUrl = 'https://plove.app/plove/i/inv%2D42';
     renderApp();
-    await screen.findByTestId('placeholder-Splash');
+    await screen.findByTestId(FIRST_SIGNED_OUT);
     await waitFor(() => expect(values.get(PENDING_INVITE)).toBe('inv-42'));
   });
 
@@ -199,7 +205,7 @@ describe('incoming links', () => {
 
   it('keeps a verify link received while signed out until the next sign-in', async () => {
     renderApp();
-    await screen.findByTestId('placeholder-Splash');
+    await screen.findByTestId(FIRST_SIGNED_OUT);
     act(() => receiveLink('plove://v/u-nisha'));
     await waitFor(() => expect(values.get(PENDING_VERIFY)).toBe('u-nisha'));
     expect(screen.queryByTestId('placeholder-TagVerify')).toBeNull();

@@ -12,9 +12,14 @@ import { AuthenticatedRoot } from './AuthenticatedRoot';
 import { LINKING } from './navigation/linking';
 import { navigationRef } from './navigation/navigationRef';
 import { navigationThemeFor } from './navigation/navigationTheme';
-import { exposeNavigationForTests } from './navigation/testNavigation';
 
-exposeNavigationForTests();
+if (process.env.EXPO_PUBLIC_TEST_BUILD === '1') {
+  // Required here so that a build without the test flag leaves the hook out.
+  type TestNavigationModule = typeof import('./navigation/testNavigation');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const testHooks = require('./navigation/testNavigation') as TestNavigationModule;
+  testHooks.exposeNavigationForTests(navigationRef);
+}
 
 /**
  * A spinner while the session restores, then one navigation container holding
@@ -38,28 +43,11 @@ export function RootNavigator() {
   const signedIn = isAuthenticated && onboardingComplete;
   return (
     <NavigationContainer ref={navigationRef} linking={LINKING} theme={theme}>
-      {signedIn ? (
-        <View
-          key="signed-in"
-          testID="signed-in-root"
-          style={[styles.fill, { backgroundColor: colors.bg }]}
-        >
-          <AuthenticatedRoot />
-        </View>
-      ) : (
-        <View
-          key="signed-out"
-          testID="signed-out-root"
-          style={[styles.fill, { backgroundColor: colors.bg }]}
-        >
-          <AuthNavigator />
-        </View>
-      )}
+      {signedIn ? <AuthenticatedRoot key="signed-in" /> : <AuthNavigator key="signed-out" />}
     </NavigationContainer>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

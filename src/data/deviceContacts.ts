@@ -1,5 +1,7 @@
 import * as Crypto from 'expo-crypto';
 
+import type { HashedContactEntry } from '@/api/contactApi';
+
 import {
   getAddressBookPermission,
   readAddressBook,
@@ -15,10 +17,7 @@ export interface DeviceContact {
 }
 
 /** What is sent for matching: never the number, only its hash. */
-export interface HashedContact {
-  phoneHash: string;
-  name: string;
-}
+export type HashedContact = HashedContactEntry;
 
 let collator: Intl.Collator | undefined;
 

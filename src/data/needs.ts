@@ -82,6 +82,24 @@ export function useNeedDetail(id: string) {
 
 export const useNeed = useNeedDetail;
 
+/**
+ * The need at the top of the put-forward picker: an entry of its own, kept a
+ * little longer than the detail, since the picker only shows its heading.
+ */
+export function useCirclePickerNeed(id: string) {
+  const query = useQuery({
+    queryKey: circlePickerHeaderKey(id),
+    queryFn: () => fetchNeedDetail(id),
+    staleTime: FRESHNESS_MS.circlePickerHeader,
+  });
+  return {
+    data: query.data,
+    isLoading: query.isLoading,
+    error: query.error,
+    refetch: query.refetch,
+  };
+}
+
 export function useRecentSuccessNeeds(enabled = true) {
   const query = useQuery({
     queryKey: RECENT_SUCCESS_NEEDS_KEY,

@@ -1,3 +1,5 @@
+import { Alert } from 'react-native';
+
 import { renderHook, waitFor } from '@testing-library/react-native';
 
 import * as Notifications from 'expo-notifications';
@@ -64,19 +66,20 @@ describe('push registration', () => {
     expect(dev.requests(DEVICES)).toEqual([]);
     expect(Notifications.getExpoPushTokenAsync).not.toHaveBeenCalled();
     expect(warn.mock.calls).toEqual([
-      [
-        '[push] notification permission not granted (status: denied); skipping device registration',
-      ],
+      ['[push] notification permission not granted (status: denied); skipping device registration'],
     ]);
   });
 
   it('warns once when the token request fails, and sends nothing', async () => {
     dev.signIn('u-asha');
     fakePush.failToken = new Error('FIS_AUTH_ERROR');
+    const alert = jest.spyOn(Alert, 'alert');
     mount();
     await registrationSettled();
 
     expect(dev.requests(DEVICES)).toEqual([]);
+    expect(alert).not.toHaveBeenCalled();
+    alert.mockRestore();
     expect(warn).toHaveBeenCalledTimes(1);
     expect(warn.mock.calls[0].join(' ')).toMatch(/^\[push\] .*push token.*FIS_AUTH_ERROR$/);
   });

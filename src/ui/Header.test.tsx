@@ -14,25 +14,21 @@ import { ChevronIcon } from './icons';
 
 const Stack = createNativeStackNavigator();
 
-let backHandler: (() => void) | undefined;
-
 function FirstScreen() {
   return <Text>First screen</Text>;
 }
 
-function SecondScreen() {
-  return <Header title="Second screen" back onBack={backHandler} />;
-}
-
+/** A stack opened at its second screen, whose header is the one under test. */
 function TwoScreens({ onBack }: { onBack?: () => void }) {
-  backHandler = onBack;
   return (
     <NavigationContainer
       initialState={{ index: 1, routes: [{ name: 'First' }, { name: 'Second' }] }}
     >
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="First" component={FirstScreen} />
-        <Stack.Screen name="Second" component={SecondScreen} />
+        <Stack.Screen name="Second">
+          {() => <Header title="Second screen" back onBack={onBack} />}
+        </Stack.Screen>
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -1,16 +1,31 @@
-import { navigationRef } from './navigationRef';
+import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
+
+/** What a browser journey may ask of the navigation container. */
+export interface TestNavigation {
+  navigate(name: string, params?: object): void;
+  goBack(): void;
+  currentRoute(): { name: string; params?: object } | undefined;
+  isReady(): boolean;
+}
+
+declare global {
+  interface Window {
+    __ploveNavigation?: TestNavigation;
+  }
+}
 
 /**
- * The browser test build lets journeys reach routes that no control opens yet.
- * A release build drops this: the condition is inlined at build time.
+ * Lets browser journeys reach routes that no control opens yet. Loaded only by
+ * the browser test build.
  */
-export function exposeNavigationForTests(): void {
-  if (process.env.EXPO_PUBLIC_TEST_BUILD !== '1' || typeof window === 'undefined') return;
-  (window as unknown as { __ploveNavigation?: unknown }).__ploveNavigation = {
-    navigate: (name: string, params?: object) =>
-      (navigationRef.navigate as (name: string, params?: object) => void)(name, params),
-    goBack: () => navigationRef.goBack(),
-    currentRoute: () => navigationRef.getCurrentRoute(),
-    isReady: () => navigationRef.isReady(),
+export function exposeNavigationForTests(
+  ref: NavigationContainerRefWithCurrent<ParamListBase>,
+): void {
+  if (typeof window === 'undefined') return;
+  window.__ploveNavigation = {
+    navigate: (name, params) => ref.navigate(name, params),
+    goBack: () => ref.goBack(),
+    currentRoute: () => ref.getCurrentRoute(),
+    isReady: () => ref.isReady(),
   };
 }

@@ -210,7 +210,6 @@ export type PloveStackScreenProps<T extends keyof PloveStackParamList> = Composi
 export type TagSheetScreenProps = NativeStackScreenProps<TagSheetParamList, 'TagSheet'>;
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends RootStackParamList {}

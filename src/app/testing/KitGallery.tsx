@@ -1,9 +1,6 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
-import { useQueryClient } from '@tanstack/react-query';
-
-import { tagLibraryKey, type TagLibraryItem } from '@/data/tagLibrary';
 import { useTheme } from '@/theme';
 import {
   AITag,
@@ -39,16 +36,6 @@ import { BellIcon, HandshakeIcon, PlusIcon, SparkleIcon, UsersIcon } from '@/ui'
 const noop = () => undefined;
 const HOUR = 3_600_000;
 
-const SUGGESTIONS: TagLibraryItem[] = ['Product Design', 'Interior Design', 'Design Systems'].map(
-  (value, index) => ({
-    id: `g${index}`,
-    category: 'professional',
-    tagType: 'professional',
-    tagValue: value,
-    usageCount: 10 - index,
-  }),
-);
-
 const CONTACTS: PickerContact[] = [
   ['Asha Rao', true, true],
   ['Ravi Kumar', true, false],
@@ -64,6 +51,8 @@ const CONTACTS: PickerContact[] = [
   onPlove: onPlove as boolean,
   inCircle: inCircle as boolean,
 }));
+
+const PLOVE_CONTACTS = CONTACTS.slice(0, 3);
 
 const GROUPS: ContactGroup[] = [
   { key: 'onPlove', label: 'ON PLOVE — PEOPLE YOU KNOW', match: (contact) => contact.onPlove },
@@ -95,10 +84,10 @@ const NEEDS = [
   need('done', { resolved: true, category: 'Tutor', location: '' }),
 ];
 
-function Section({ title, children }: { title: string; children: ReactNode }) {
+function Section({ id, title, children }: { id: string; title: string; children: ReactNode }) {
   const { sp } = useTheme();
   return (
-    <View>
+    <View testID={`kit-section-${id}`}>
       <SectionLabel text={title} />
       <View style={{ paddingHorizontal: sp['4xl'], gap: sp.md }}>{children}</View>
     </View>
@@ -118,10 +107,6 @@ function Row({ children }: { children: ReactNode }) {
 export function KitGallery() {
   const theme = useTheme();
   const { colors, typography, sp, avatarSizes } = theme;
-  const queryClient = useQueryClient();
-  // Suggestions come from the cache, so the typeahead opens without a server.
-  useState(() => queryClient.setQueryData(tagLibraryKey('professional', 'Design'), SUGGESTIONS));
-
   const [profession, setProfession] = useState('Design');
   const [search, setSearch] = useState('ravi');
   const [name, setName] = useState('');
@@ -142,20 +127,22 @@ export function KitGallery() {
       contentContainerStyle={{ paddingBottom: sp['9xl'] }}
       keyboardShouldPersistTaps="handled"
     >
-      <Header
-        title="Kit gallery"
-        subtitle={`${theme.mode} mode`}
-        back
-        onBack={noop}
-        right={
-          <TouchableOpacity activeOpacity={0.7} onPress={theme.toggle} testID="kit-gallery-mode">
-            <Text style={[typography.sm, { color: colors.ac }]}>Switch mode</Text>
-          </TouchableOpacity>
-        }
-      />
-      <Divider />
+      <View testID="kit-section-header">
+        <Header
+          title="Kit gallery"
+          subtitle={`${theme.mode} mode`}
+          back
+          onBack={noop}
+          right={
+            <TouchableOpacity activeOpacity={0.7} onPress={theme.toggle} testID="kit-gallery-mode">
+              <Text style={[typography.sm, { color: colors.ac }]}>Switch mode</Text>
+            </TouchableOpacity>
+          }
+        />
+        <Divider />
+      </View>
 
-      <Section title="Buttons">
+      <Section id="buttons" title="Buttons">
         <Button variant="primary">Get Started</Button>
         <Button variant="primary" disabled>
           Sending...
@@ -180,7 +167,7 @@ export function KitGallery() {
         </Row>
       </Section>
 
-      <Section title="Cards and tags">
+      <Section id="cards" title="Cards and tags">
         <Card>
           <Text style={[typography.body, { color: colors.tx }]}>A plain card</Text>
         </Card>
@@ -199,7 +186,7 @@ export function KitGallery() {
         <TagCloud tags={['Runner', 'Reader', 'Runner']} counts={[3, 1, 0]} activeIndexes={[0]} />
       </Section>
 
-      <Section title="Avatars">
+      <Section id="avatars" title="Avatars">
         <Row>
           <Avatar initials="AR" size={avatarSizes.sm} />
           <Avatar initials="RK" size={avatarSizes.lg} />
@@ -212,7 +199,7 @@ export function KitGallery() {
         </Row>
       </Section>
 
-      <Section title="Inputs">
+      <Section id="inputs" title="Inputs">
         <Input
           label="Phone number"
           prefix="+91"
@@ -238,7 +225,7 @@ export function KitGallery() {
         <SearchBar ai value="" placeholder="Ask your network..." onChangeText={noop} />
       </Section>
 
-      <Section title="Badges and text blocks">
+      <Section id="text" title="Badges and text blocks">
         <Row>
           <Badge ploved />
           <Badge />
@@ -257,39 +244,41 @@ export function KitGallery() {
         />
       </Section>
 
-      <SectionLabel text="Section label" count={0} right={<Badge ploved />} />
-      <Divider />
+      <View testID="kit-section-contacts">
+        <SectionLabel text="Section label" count={0} right={<Badge ploved />} />
+        <Divider />
 
-      <SectionLabel text="Contact rows" />
-      <ContactItem
-        contact={{
-          name: 'Asha Rao',
-          initials: 'AR',
-          role: 'Product Designer',
-          city: 'Bengaluru',
-          ploved: true,
-        }}
-        onPress={noop}
-      />
-      <ContactItem
-        contact={{ name: 'Ravi Kumar', initials: 'RK', role: 'Engineer', ploved: false }}
-        meta="2 mutual"
-        arrow={false}
-      />
-      <ContactItem
-        contact={{ name: 'Meera Iyer', initials: 'MI', city: 'Pune' }}
-        checkbox
-        checked
-        onCheck={noop}
-      />
-      <ContactItem
-        contact={{ name: 'Zoe', initials: 'ZO' }}
-        checkbox
-        disabled
-        subtextOverride="No number saved"
-      />
+        <SectionLabel text="Contact rows" />
+        <ContactItem
+          contact={{
+            name: 'Asha Rao',
+            initials: 'AR',
+            role: 'Product Designer',
+            city: 'Bengaluru',
+            ploved: true,
+          }}
+          onPress={noop}
+        />
+        <ContactItem
+          contact={{ name: 'Ravi Kumar', initials: 'RK', role: 'Engineer', ploved: false }}
+          meta="2 mutual"
+          arrow={false}
+        />
+        <ContactItem
+          contact={{ name: 'Meera Iyer', initials: 'MI', city: 'Pune' }}
+          checkbox
+          checked
+          onCheck={noop}
+        />
+        <ContactItem
+          contact={{ name: 'Zoe', initials: 'ZO' }}
+          checkbox
+          disabled
+          subtextOverride="No number saved"
+        />
+      </View>
 
-      <Section title="Anonymous cards">
+      <Section id="anon" title="Anonymous cards">
         <AnonCard
           data={{
             role: 'Architect',
@@ -318,7 +307,7 @@ export function KitGallery() {
         <AnonCard data={{ role: 'Photographer', city: '', ploveCount: 1 }} />
       </Section>
 
-      <Section title="Feed items">
+      <Section id="feed" title="Feed items">
         <FeedItem
           icon={<UsersIcon size={16} color={colors.ac2} />}
           text="Ravi Kumar ploved you for Backend Development"
@@ -342,7 +331,7 @@ export function KitGallery() {
         />
       </Section>
 
-      <Section title="Need cards">
+      <Section id="needs" title="Need cards">
         {NEEDS.map((item) => (
           <NeedCard
             key={item.id}
@@ -353,7 +342,7 @@ export function KitGallery() {
         ))}
       </Section>
 
-      <Section title="Empty state">
+      <Section id="empty" title="Empty state">
         <View style={{ height: 260 }}>
           <EmptyState
             icon={<BellIcon size={24} color={colors.ac2} />}
@@ -365,19 +354,35 @@ export function KitGallery() {
         </View>
       </Section>
 
-      <SectionLabel text="Contact picker" />
-      <View style={{ height: 560 }} testID="kit-gallery-picker">
-        <ContactPickerList
-          contacts={CONTACTS}
-          selectedIds={selected}
-          onToggle={toggle}
-          groups={GROUPS}
-          remainderLabel="NOT ON PLOVE YET"
-          isDisabled={(contact) => !contact.phoneNumber}
-        />
+      <View testID="kit-section-picker">
+        <SectionLabel text="Contact picker, select form" />
+        <View style={{ height: 560 }}>
+          <ContactPickerList
+            contacts={CONTACTS}
+            selectedIds={selected}
+            onToggle={toggle}
+            groups={GROUPS}
+            remainderLabel="NOT ON PLOVE YET"
+            isDisabled={(contact) => !contact.phoneNumber}
+          />
+        </View>
       </View>
 
-      <Section title="Icons">
+      <View testID="kit-section-picker-navigate">
+        <SectionLabel text="Contact picker, navigate form" />
+        <View style={{ height: 330 }}>
+          <ContactPickerList contacts={PLOVE_CONTACTS} mode="navigate" onToggle={noop} />
+        </View>
+        <SectionLabel text="Contact picker, loading and empty" />
+        <View style={{ height: 80 }}>
+          <ContactPickerList contacts={CONTACTS} isLoading onToggle={noop} />
+        </View>
+        <View style={{ height: 140 }}>
+          <ContactPickerList contacts={[]} onToggle={noop} hideInviteLabel />
+        </View>
+      </View>
+
+      <Section id="icons" title="Icons">
         <Row>
           {Object.keys(IconMap).map((key) => {
             const Icon = IconMap[key];

@@ -6,38 +6,65 @@ import { renderWithProviders } from '../../../jest/render';
 
 import { darkTokens, lightTokens } from '@/theme';
 
-import * as icons from './index';
-import { ChevronIcon, IconMap, SparkleIcon, type IconComponent } from './index';
+import {
+  ArrowRightIcon,
+  BellIcon,
+  CameraIcon,
+  ChartIcon,
+  CheckIcon,
+  ChevronIcon,
+  CloseIcon,
+  EyeIcon,
+  GlobeIcon,
+  HandshakeIcon,
+  HomeIcon,
+  IconMap,
+  LinkIcon,
+  LockIcon,
+  MessageIcon,
+  MoreIcon,
+  PhoneIcon,
+  PlusIcon,
+  SearchIcon,
+  SendIcon,
+  ShieldIcon,
+  SparkleIcon,
+  StarIcon,
+  UserIcon,
+  UsersIcon,
+  ZapIcon,
+  type IconComponent,
+} from './index';
 
-const DEFAULTS: [string, keyof typeof icons, number, 'outline' | 'solid'][] = [
-  ['home', 'HomeIcon', 20, 'outline'],
-  ['users', 'UsersIcon', 20, 'outline'],
-  ['search', 'SearchIcon', 20, 'outline'],
-  ['user', 'UserIcon', 20, 'outline'],
-  ['check', 'CheckIcon', 16, 'outline'],
-  ['chevron', 'ChevronIcon', 16, 'outline'],
-  ['send', 'SendIcon', 18, 'outline'],
-  ['bell', 'BellIcon', 20, 'outline'],
-  ['shield', 'ShieldIcon', 18, 'outline'],
-  ['camera', 'CameraIcon', 18, 'outline'],
-  ['lock', 'LockIcon', 14, 'outline'],
-  ['plus', 'PlusIcon', 18, 'outline'],
-  ['close', 'CloseIcon', 16, 'outline'],
-  ['more', 'MoreIcon', 18, 'solid'],
-  ['link', 'LinkIcon', 16, 'outline'],
-  ['phone', 'PhoneIcon', 16, 'outline'],
-  ['message', 'MessageIcon', 16, 'outline'],
-  ['eye', 'EyeIcon', 16, 'outline'],
-  ['star', 'StarIcon', 14, 'solid'],
-  ['sparkle', 'SparkleIcon', 14, 'solid'],
-  ['arrowRight', 'ArrowRightIcon', 16, 'outline'],
-  ['handshake', 'HandshakeIcon', 18, 'outline'],
-  ['chart', 'ChartIcon', 16, 'outline'],
-  ['globe', 'GlobeIcon', 16, 'outline'],
-  ['zap', 'ZapIcon', 16, 'solid'],
+const DEFAULTS: [string, number, 'outline' | 'solid', IconComponent][] = [
+  ['home', 20, 'outline', HomeIcon],
+  ['users', 20, 'outline', UsersIcon],
+  ['search', 20, 'outline', SearchIcon],
+  ['user', 20, 'outline', UserIcon],
+  ['check', 16, 'outline', CheckIcon],
+  ['chevron', 16, 'outline', ChevronIcon],
+  ['send', 18, 'outline', SendIcon],
+  ['bell', 20, 'outline', BellIcon],
+  ['shield', 18, 'outline', ShieldIcon],
+  ['camera', 18, 'outline', CameraIcon],
+  ['lock', 14, 'outline', LockIcon],
+  ['plus', 18, 'outline', PlusIcon],
+  ['close', 16, 'outline', CloseIcon],
+  ['more', 18, 'solid', MoreIcon],
+  ['link', 16, 'outline', LinkIcon],
+  ['phone', 16, 'outline', PhoneIcon],
+  ['message', 16, 'outline', MessageIcon],
+  ['eye', 16, 'outline', EyeIcon],
+  ['star', 14, 'solid', StarIcon],
+  ['sparkle', 14, 'solid', SparkleIcon],
+  ['arrowRight', 16, 'outline', ArrowRightIcon],
+  ['handshake', 18, 'outline', HandshakeIcon],
+  ['chart', 16, 'outline', ChartIcon],
+  ['globe', 16, 'outline', GlobeIcon],
+  ['zap', 16, 'solid', ZapIcon],
 ];
 
-const MITRED = ['SearchIcon', 'CameraIcon', 'EyeIcon', 'GlobeIcon'];
+const MITRED: IconComponent[] = [SearchIcon, CameraIcon, EyeIcon, GlobeIcon];
 
 function drawn(Icon: IconComponent, props: Record<string, unknown> = {}) {
   const view = renderWithProviders(<Icon {...props} />);
@@ -49,7 +76,7 @@ function drawn(Icon: IconComponent, props: Record<string, unknown> = {}) {
 describe('icons', () => {
   it('IconMap holds exactly the 25 icons by name', () => {
     expect(Object.keys(IconMap).sort()).toEqual(DEFAULTS.map(([key]) => key).sort());
-    for (const [key, name] of DEFAULTS) expect(IconMap[key]).toBe(icons[name]);
+    for (const [key, , , Icon] of DEFAULTS) expect(IconMap[key]).toBe(Icon);
   });
 
   it.each(['constructor', 'toString', '__proto__', 'hasOwnProperty', 'Users', 'arrowright', ''])(
@@ -59,24 +86,33 @@ describe('icons', () => {
     },
   );
 
-  it.each(DEFAULTS)('%s draws at its default size %d on the 24-unit box', (_key, name, size) => {
-    const { svg } = drawn(icons[name] as IconComponent);
-    expect(svg).toMatchObject({ width: size, height: size, viewBox: '0 0 24 24' });
-  });
+  it.each(DEFAULTS)(
+    '%s draws at its default size %d on the 24-unit box',
+    (_key, size, _form, Icon) => {
+      const { svg } = drawn(Icon);
+      expect(svg).toMatchObject({ width: size, height: size, viewBox: '0 0 24 24' });
+    },
+  );
 
-  it.each(DEFAULTS)('%s without a colour draws in the current colour', (_key, name, _size, form) => {
-    if (name === 'SparkleIcon') return;
-    const { group } = drawn(icons[name] as IconComponent);
-    if (form === 'outline') {
-      expect(group).toMatchObject({ stroke: 'currentColor', fill: 'none', strokeLinecap: 'round' });
-      expect(group.strokeLinejoin).toBe(MITRED.includes(name) ? 'miter' : 'round');
-    } else {
-      expect(group).toMatchObject({ fill: 'currentColor', stroke: 'none' });
-    }
-  });
+  it.each(DEFAULTS.filter(([key]) => key !== 'sparkle'))(
+    '%s without a colour draws in the current colour',
+    (_key, _size, form, Icon) => {
+      const { group } = drawn(Icon);
+      if (form === 'outline') {
+        expect(group).toMatchObject({
+          stroke: 'currentColor',
+          fill: 'none',
+          strokeLinecap: 'round',
+        });
+        expect(group.strokeLinejoin).toBe(MITRED.includes(Icon) ? 'miter' : 'round');
+      } else {
+        expect(group).toMatchObject({ fill: 'currentColor', stroke: 'none' });
+      }
+    },
+  );
 
   it('takes the size and colour it is given', () => {
-    const { svg, group } = drawn(icons.BellIcon, { size: 32, color: '#123456' });
+    const { svg, group } = drawn(BellIcon, { size: 32, color: '#123456' });
     expect(svg).toMatchObject({ width: 32, height: 32 });
     expect(group.stroke).toBe('#123456');
   });
@@ -100,7 +136,10 @@ describe('icons', () => {
   ] as const)('the sparkle without a colour fills in ac2 of %s mode', (mode, colour) => {
     for (const color of [undefined, null]) {
       const view = renderWithProviders(<SparkleIcon color={color} />, { mode });
-      expect(view.UNSAFE_getAllByType(G).at(-1)!.props).toMatchObject({ fill: colour, opacity: 0.9 });
+      expect(view.UNSAFE_getAllByType(G).at(-1)!.props).toMatchObject({
+        fill: colour,
+        opacity: 0.9,
+      });
       view.unmount();
     }
   });
@@ -111,6 +150,6 @@ describe('icons', () => {
   });
 
   it('icons other than the sparkle draw without the theme', () => {
-    expect(() => render(<icons.LockIcon />)).not.toThrow();
+    expect(() => render(<LockIcon />)).not.toThrow();
   });
 });
