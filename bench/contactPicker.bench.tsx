@@ -56,5 +56,17 @@ describe('ContactPickerList first screen', () => {
         `  ratio:          ${ratio.toFixed(2)} (target under 2)`,
       ].join('\n'),
     );
+    expect(ratio).toBeLessThan(2);
+  });
+
+  it('draws only the first screen of rows from a long list', () => {
+    const view = renderWithProviders(
+      <ContactPickerList contacts={contacts(5000)} onToggle={noop} mode="navigate" />,
+    );
+    const rows = view.queryAllByTestId(/^contact-picker-row-/).length;
+    console.log(`ContactPickerList rows drawn at first for 5,000 contacts: ${rows}`);
+    expect(rows).toBeGreaterThan(0);
+    expect(rows).toBeLessThanOrEqual(50);
+    view.unmount();
   });
 });

@@ -1,9 +1,17 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { backgroundOf, eventually, requestsTo, startApp, type RunningApp } from './harness';
+import type { Page } from 'playwright-core';
+
+import { eventually, requestsTo, startApp, type RunningApp } from './harness';
 
 const LIGHT_BACKGROUND = 'rgb(247, 247, 251)';
+
+// The signed-out stack's first screen: the welcome screen, or the stand-in its
+// route shows until that screen is mounted.
+const FIRST_SIGNED_OUT = ['splash-screen', 'placeholder-Splash'];
+const firstSignedOut = (page: Page) =>
+  page.locator(FIRST_SIGNED_OUT.map((id) => `[data-testid="${id}"]`).join(', ')).first();
 
 describe('start-up', () => {
   let app: RunningApp;
@@ -17,12 +25,17 @@ describe('start-up', () => {
   it('shows the spinner, then the signed-out tree in light mode', async () => {
     const { page, seenTestIds, errors } = await app.newPage();
 
-    await page.getByTestId('signed-out-root').waitFor();
+    await firstSignedOut(page).waitFor();
 
     const seen = await seenTestIds();
+    const firstScreenAt = seen.findIndex((id) => FIRST_SIGNED_OUT.includes(id));
     assert.ok(seen.includes('root-spinner'), `spinner never shown: ${seen.join(', ')}`);
-    assert.ok(seen.indexOf('root-spinner') < seen.indexOf('signed-out-root'));
-    assert.equal(await backgroundOf(page, 'signed-out-root'), LIGHT_BACKGROUND);
+    assert.ok(seen.indexOf('root-spinner') < firstScreenAt);
+    assert.ok(!seen.includes('tab-Feed'), 'the signed-in tree was shown');
+    assert.equal(
+      await firstSignedOut(page).evaluate((element) => getComputedStyle(element).backgroundColor),
+      LIGHT_BACKGROUND,
+    );
     // Nothing is stored to restore, so nothing is asked of the server.
     assert.deepEqual(await app.server.log(), []);
     assert.deepEqual(errors, []);
@@ -32,7 +45,8 @@ describe('start-up', () => {
     const session = await app.server.session('u-asha');
     const { page, errors } = await app.newPage({ session, onboarded: true });
 
-    await page.getByTestId('signed-in-root').waitFor();
+    await page.getByTestId('tab-Feed').waitFor();
+    assert.equal(await firstSignedOut(page).count(), 0);
 
     const log = await eventually(async () => {
       const entries = await app.server.log();
@@ -51,7 +65,7 @@ describe('start-up', () => {
     await app.server.expireAccessTokens();
     const { page, stored } = await app.newPage({ session, onboarded: true });
 
-    await page.getByTestId('signed-in-root').waitFor();
+    await page.getByTestId('tab-Feed').waitFor();
 
     const log = await eventually(async () => {
       const entries = await app.server.log();

@@ -117,8 +117,17 @@ const SHOWN_COLORS = `(() => {
   return out;
 })()`;
 
-function shownColors(page: Page): Promise<ShownColor[]> {
-  return page.evaluate(SHOWN_COLORS) as Promise<ShownColor[]>;
+/** What the page paints in colours that are not the mode's own, one line each. */
+async function offThemeColors(page: Page, tokens: ModeTokens): Promise<string[]> {
+  const painted = (await page.evaluate(SHOWN_COLORS)) as ShownColor[];
+  assert.ok(painted.length > 100, `only ${painted.length} colours found`);
+  const allowed = themeColors(tokens);
+  return painted
+    .filter((shown) => {
+      const color = parseColor(shown.color);
+      return !color || !allowed.some((token) => sameColor(token, color));
+    })
+    .map((shown) => `${shown.property} ${shown.color}: ${shown.where}`);
 }
 
 describe('kit gallery', () => {
@@ -171,16 +180,7 @@ describe('kit gallery', () => {
       await page.getByText('3 on Plove').first().waitFor();
       await page.getByText('No contacts found').waitFor();
 
-      const allowed = themeColors(tokens);
-      console.log("SHOWN", (await shownColors(page)).length, JSON.stringify((await shownColors(page)).slice(0,5)));
-      const offTheme = (await shownColors(page)).filter((shown) => {
-        const color = parseColor(shown.color);
-        return !color || !allowed.some((token) => sameColor(token, color));
-      });
-      assert.deepEqual(
-        offTheme.map((shown) => `${shown.property} ${shown.color}: ${shown.where}`),
-        [],
-      );
+      assert.deepEqual(await offThemeColors(page, tokens), []);
 
       for (const section of SECTIONS) {
         const element = page.getByTestId(`kit-section-${section}`);
@@ -214,5 +214,7 @@ describe('kit gallery', () => {
     await page.getByText('dark mode').waitFor();
     const [r, g, b] = parseColor(darkTokens.colors.bg)!;
     assert.equal(await backgroundOf(page, 'kit-gallery'), `rgb(${r}, ${g}, ${b})`);
+    // Every component redraws: no light colour is left behind.
+    assert.deepEqual(await offThemeColors(page, darkTokens), []);
   });
 });

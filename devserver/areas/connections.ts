@@ -4,6 +4,7 @@ import type { DevContext } from '../context';
 import { bodyOf, fail, me, notFound, ok, param, query, text, textList } from '../http';
 import type { DevMember } from '../scenario';
 
+import { hasSaved } from './contacts';
 import { selfTagRecord, selfTagsOf, confirmSelfTags } from './tags';
 import { addCommunityTags, blockedBetween, visibleCommunityTags } from './verification';
 
@@ -194,6 +195,36 @@ function tagTexts(values: string[]): string[] {
   return tags;
 }
 
+/** A plove counts only between two members who each have the other's number saved. */
+function connectedBetween(ctx: DevContext, memberId: string, contact: DevMember): boolean {
+  const member = ctx.member(memberId);
+  return !!member && hasSaved(ctx, memberId, contact) && hasSaved(ctx, contact.id, member);
+}
+
+// A stand-in for the backend's sentiment check: a few plainly negative words.
+const NEGATIVE_WORDS = new Set([
+  'awful',
+  'cheat',
+  'dishonest',
+  'fraud',
+  'horrible',
+  'incompetent',
+  'lazy',
+  'liar',
+  'rude',
+  'scam',
+  'terrible',
+  'useless',
+  'worst',
+]);
+
+function soundsNegative(description: string): boolean {
+  return description
+    .toLowerCase()
+    .split(/[^\p{L}]+/u)
+    .some((word) => NEGATIVE_WORDS.has(word));
+}
+
 interface Plove {
   contact: DevMember;
   description: string;
@@ -212,9 +243,15 @@ function checkPlove(ctx: DevContext, memberId: string, body: Record<string, unkn
   if (contactId === memberId) fail(400, 'You cannot plove yourself');
   const contact = ctx.member(contactId) ?? fail(404, 'Member not found');
   if (blockedBetween(ctx, memberId, contactId)) fail(403, 'You cannot plove this member');
+  if (!connectedBetween(ctx, memberId, contact)) {
+    fail(403, 'You are not connected with this person yet');
+  }
   if (activeConnection(ctx, memberId, contactId)) fail(409, 'You have already ploved this person');
 
   const description = descriptionText(text(body, 'description'));
+  if (soundsNegative(description)) {
+    fail(422, 'Description flagged for negative sentiment');
+  }
   const verifySelfTagIds = [...new Set(textList(body, 'verifySelfTagIds'))];
   const theirTags = new Set(selfTagsOf(ctx, contactId).map((tag) => tag.id));
   if (verifySelfTagIds.some((id) => !theirTags.has(id))) {

@@ -502,12 +502,6 @@ export function registerIntros(app: FastifyInstance, ctx: DevContext): void {
     return ok({ id: chain.id, status: chain.status });
   });
 
-  app.post('/graph/chained-intros/:id/hop2-decline', async (request) => {
-    const chain = step(me(request), param(request, 'id'), 'hop2', 'pending_hop2');
-    chain.status = 'hop2_declined';
-    return ok({ id: chain.id, status: chain.status });
-  });
-
   app.post('/graph/chained-intros/:id/accept', async (request) => {
     const memberId = me(request);
     const chain = step(memberId, param(request, 'id'), 'target', 'pending_target');

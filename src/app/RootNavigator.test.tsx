@@ -24,6 +24,8 @@ const PENDING_INVITE = 'plove_pending_invite_token';
 const ASHA = { id: 'u-asha', name: 'Asha Verma' };
 // The welcome screen, or the stand-in its route shows until that screen is mounted.
 const FIRST_SIGNED_OUT = /^(splash-screen|placeholder-Splash)$/;
+// The tag-verify screen, or the stand-in its route shows.
+const TAG_VERIFY = /^(tag-verify|placeholder-TagVerify)$/;
 
 let warn: jest.SpyInstance;
 beforeEach(() => {
@@ -114,7 +116,7 @@ describe('the root switch', () => {
     expect(await screen.findByTestId(FIRST_SIGNED_OUT)).toBeTruthy();
     await waitFor(() => expect(probe.auth?.isAuthenticated).toBe(true));
     expect(probe.auth?.onboardingComplete).toBe(false);
-    expect(screen.queryByTestId('placeholder-TagVerify')).toBeNull();
+    expect(screen.queryByTestId(TAG_VERIFY)).toBeNull();
     expect(values.get(PENDING_VERIFY)).toBe('u-ravi');
     expect(dev.requests({ method: 'POST', path: '/notifications/devices' })).toEqual([]);
   });
@@ -184,8 +186,11 @@ describe('incoming links', () => {
     fakeLinking.initialUrl = 'https://plove.app/v/u-ravi';
     renderApp();
 
-    expect(await screen.findByTestId('placeholder-TagVerify')).toBeTruthy();
-    expect(paramsShown('TagVerify')).toEqual({ userId: 'u-ravi' });
+    expect(await screen.findByTestId(TAG_VERIFY)).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'TagVerify',
+      params: { userId: 'u-ravi' },
+    });
     expect(focusedPath()).toEqual(['VerifyModal', 'TagVerify']);
     await waitFor(() => expect(values.has(PENDING_VERIFY)).toBe(false));
   });
@@ -197,8 +202,11 @@ describe('incoming links', () => {
 
     act(() => receiveLink('plove://verify/u-meera%20x'));
 
-    expect(await screen.findByTestId('placeholder-TagVerify')).toBeTruthy();
-    expect(paramsShown('TagVerify')).toEqual({ userId: 'u-meera x' });
+    expect(await screen.findByTestId(TAG_VERIFY)).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'TagVerify',
+      params: { userId: 'u-meera x' },
+    });
     await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
     expect(values.has(PENDING_VERIFY)).toBe(false);
   });
@@ -208,13 +216,16 @@ describe('incoming links', () => {
     await screen.findByTestId(FIRST_SIGNED_OUT);
     act(() => receiveLink('plove://v/u-nisha'));
     await waitFor(() => expect(values.get(PENDING_VERIFY)).toBe('u-nisha'));
-    expect(screen.queryByTestId('placeholder-TagVerify')).toBeNull();
+    expect(screen.queryByTestId(TAG_VERIFY)).toBeNull();
 
     const tokens = dev.signIn('u-asha');
     await act(() => probe.auth!.signIn(tokens.accessToken, tokens.refreshToken, ASHA));
 
-    expect(await screen.findByTestId('placeholder-TagVerify')).toBeTruthy();
-    expect(paramsShown('TagVerify')).toEqual({ userId: 'u-nisha' });
+    expect(await screen.findByTestId(TAG_VERIFY)).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'TagVerify',
+      params: { userId: 'u-nisha' },
+    });
     await waitFor(() => expect(values.has(PENDING_VERIFY)).toBe(false));
   });
 });
@@ -342,8 +353,8 @@ describe('the tabs', () => {
   ] as const)('opens the modal %s at %s', async (modal, screenName, params) => {
     await signedIn();
     act(() => navigationRef.navigate(modal, { screen: screenName, params } as never));
-    expect(await screen.findByTestId(`placeholder-${screenName}`)).toBeTruthy();
-    if (params) expect(paramsShown(screenName)).toEqual(params);
+    await waitFor(() => expect(focusedPath()).toEqual([modal, screenName]));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual(params);
   });
 
   it('shows route names in the placeholder', async () => {

@@ -8,12 +8,20 @@ export interface AddressBookEntry {
 }
 
 export interface AddressBookPermission {
+  /** The system's answer so far; "undetermined" until the member has been asked. */
+  status: 'granted' | 'denied' | 'undetermined';
   granted: boolean;
   /** False once the system will no longer show its prompt. */
   canAskAgain: boolean;
 }
 
 const toPermission = (answer: Contacts.ContactsPermissionResponse): AddressBookPermission => ({
+  status:
+    answer.status === Contacts.PermissionStatus.GRANTED
+      ? 'granted'
+      : answer.status === Contacts.PermissionStatus.DENIED
+        ? 'denied'
+        : 'undetermined',
   granted: answer.status === Contacts.PermissionStatus.GRANTED,
   canAskAgain: answer.canAskAgain,
 });

@@ -18,7 +18,7 @@ const SAMPLE_BOOK: AddressBookEntry[] = [
   { id: 'web-8', name: 'Building Office', phoneNumbers: [] },
 ];
 
-const GRANTED: AddressBookPermission = { granted: true, canAskAgain: true };
+const GRANTED: AddressBookPermission = { status: 'granted', granted: true, canAskAgain: true };
 
 export async function getAddressBookPermission(): Promise<AddressBookPermission> {
   return GRANTED;

@@ -144,17 +144,25 @@ export function mergeContacts(
   return [...rows.values()].sort(byName);
 }
 
+/** The address book read and hashed, each contact with its hash, in name order. */
+export async function readHashedDeviceContacts(): Promise<HashedDeviceContact[]> {
+  const contacts = await getPhoneContacts();
+  const hashed = await hashContacts(contacts);
+  return contacts.map(({ id, name, phoneNumber }, index) => ({
+    id,
+    name,
+    phoneNumber,
+    phoneHash: hashed[index].phoneHash,
+  }));
+}
+
 /** Never fails: a side that cannot be read counts as empty. */
 export async function fetchMergedContacts(): Promise<MergedContact[]> {
   // Started first, so the server works while the device is read.
   const serverList = contactApi.listContacts().catch((): ServerContact[] => []);
   let device: HashedDeviceContact[] = [];
   try {
-    if (await ensureContactsPermission()) {
-      const contacts = await getPhoneContacts();
-      const hashed = await hashContacts(contacts);
-      device = contacts.map((contact, index) => ({ ...contact, phoneHash: hashed[index].phoneHash }));
-    }
+    if (await ensureContactsPermission()) device = await readHashedDeviceContacts();
   } catch {
     device = [];
   }

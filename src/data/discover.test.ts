@@ -73,8 +73,9 @@ describe('useDiscover', () => {
   });
 
   it('keeps the previous text’s results, as a placeholder, while the next one loads', async () => {
-    const { result, rerender } = renderHook(({ q }) => useDiscover(q), {
-      ...hookWrapper(),
+    const { wrapper } = hookWrapper();
+    const { result, rerender } = renderHook(({ q }: { q: string }) => useDiscover(q), {
+      wrapper,
       initialProps: { q: 'de' },
     });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
@@ -114,8 +115,9 @@ describe('useDiscover', () => {
 
   it('searches as the discover screen calls it: trimmed, after the text is still for 250 ms', async () => {
     const useScreenSearch = (text: string) => useDiscover(useDebouncedValue(text, 250).trim());
-    const { result, rerender } = renderHook(({ text }) => useScreenSearch(text), {
-      ...hookWrapper(),
+    const { wrapper } = hookWrapper();
+    const { result, rerender } = renderHook(({ text }: { text: string }) => useScreenSearch(text), {
+      wrapper,
       initialProps: { text: '' },
     });
 

@@ -1,3 +1,4 @@
+import type { UseQueryResult } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { withDevServer } from '../../jest/devServer';
@@ -38,7 +39,7 @@ const pause = () =>
   });
 
 describe('useIntro and useChainedIntro', () => {
-  it.each([
+  it.each<[string, () => UseQueryResult<unknown>]>([
     ['useIntro', () => useIntro('')],
     ['useChainedIntro', () => useChainedIntro('')],
   ])('%s with an empty id sends nothing', async (_label, useHook) => {
@@ -90,7 +91,7 @@ describe('useIntro and useChainedIntro', () => {
     expect(result.current.data?.target.name).toBeUndefined();
   });
 
-  it.each([
+  it.each<[string, () => UseQueryResult<unknown>, string]>([
     ['useIntro', () => useIntro('intro-101'), '/graph/intros/intro-101'],
     ['useChainedIntro', () => useChainedIntro('chain-202'), '/graph/chained-intros/chain-202'],
   ])('%s passes an absent payload through as absent data', async (_label, useHook, path) => {
@@ -197,7 +198,10 @@ describe('the answers that refresh the feed', () => {
       () => useSubmitIntroOutcome(),
       { introId: 'intro-107', worked: true },
       '/graph/intros/intro-107/outcome',
-      [['feed', 1], ['feed', 2]],
+      [
+        ['feed', 1],
+        ['feed', 2],
+      ],
     ],
   ])('%s refreshes its set and not the requests queue', async (_l, useHook, input, path, keys) => {
     const { result, queryClient } = withSeededCache(

@@ -3,10 +3,12 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { withDevServer } from '../../jest/devServer';
 import { ALL_FAMILY_KEYS, invalidatedKeys, seedCache } from '../../jest/queryCache';
 import { createTestQueryClient, hookWrapper } from '../../jest/render';
+import { settle, settleFailure } from '../../jest/settle';
 
-import { isRequestError, type RequestError } from '@/api/requestError';
+import type { RequestError } from '@/api/requestError';
 
 import {
+  useCirclePickerNeed,
   useExtendNeed,
   useNeedDetail,
   useNeedsFeed,
@@ -23,14 +25,8 @@ beforeEach(() => {
   dev.signIn('u-asha');
 });
 
-async function failureOf(promise: Promise<unknown>): Promise<RequestError> {
-  try {
-    await promise;
-  } catch (error) {
-    if (isRequestError(error)) return error;
-    throw error;
-  }
-  throw new Error('expected the call to fail');
+async function failureOf(action: () => Promise<unknown>): Promise<RequestError> {
+  return (await settleFailure(action)) as RequestError;
 }
 
 const stack: NeedStack = {
@@ -148,6 +144,28 @@ describe('useNeedDetail', () => {
   });
 });
 
+describe('useCirclePickerNeed', () => {
+  it('keeps the picker’s need under an entry of its own, below the detail', async () => {
+    const { wrapper, queryClient } = hookWrapper();
+    const { result } = renderHook(() => useCirclePickerNeed('need-201'), { wrapper });
+
+    await waitFor(() => expect(result.current.data).toBeDefined());
+    expect(result.current.data).toMatchObject({ id: 'need-201', category: 'Paediatrician' });
+    expect(queryClient.getQueryData(['needs', 'detail', 'need-201', 'circle-picker-header'])).toBe(
+      result.current.data,
+    );
+    expect(queryClient.getQueryData(['needs', 'detail', 'need-201'])).toBeUndefined();
+  });
+
+  it('fails with "Need not found" for an answer without a need', async () => {
+    dev.fault({ method: 'GET', path: '/graph/needs/need-201', status: 200, body: {} });
+    const { result } = renderHook(() => useCirclePickerNeed('need-201'), hookWrapper());
+
+    await waitFor(() => expect(result.current.error).not.toBeNull());
+    expect(result.current.error?.message).toBe('Need not found');
+  });
+});
+
 describe('useRecentSuccessNeeds', () => {
   it('sends nothing when not enabled and gives an empty list', async () => {
     const { result } = renderHook(() => useRecentSuccessNeeds(false), hookWrapper());
@@ -209,7 +227,7 @@ describe('the needs mutations', () => {
   ])('%s invalidates every needs entry and nothing else', async (_label, useHook, input, sent) => {
     const { result, queryClient } = setUp(useHook as () => ReturnType<typeof usePostNeed>);
 
-    await act(() => result.current.mutateAsync(input as never));
+    await settle(() => result.current.mutateAsync(input as never));
 
     expect(dev.requests(sent).map((entry) => entry.status)).toEqual([200]);
     expect(invalidatedKeys(queryClient, ALL_FAMILY_KEYS)).toEqual(NEEDS_KEYS);
@@ -219,7 +237,7 @@ describe('the needs mutations', () => {
     const { result, queryClient } = setUp(() => useExtendNeed());
     let staleWhenCalled: boolean | undefined;
 
-    await act(
+    await settle(
       () =>
         new Promise<void>((resolve) =>
           result.current.mutate(
@@ -244,7 +262,7 @@ describe('the needs mutations', () => {
       communityTags: ['hsr runners'],
     };
 
-    await act(() => result.current.mutateAsync(body));
+    await settle(() => result.current.mutateAsync(body));
 
     expect(dev.requests({ method: 'POST', path: '/graph/needs' })[0].body).toEqual(body);
   });
@@ -259,7 +277,7 @@ describe('the needs mutations', () => {
   ])('resolving %s', async (_label, input, sent) => {
     const { result } = setUp(() => useResolveNeed());
 
-    await act(() => result.current.mutateAsync(input));
+    await settle(() => result.current.mutateAsync(input));
 
     expect(dev.requests({ path: '/graph/needs/need-101/resolve' })[0].body).toEqual(sent);
   });
@@ -267,7 +285,7 @@ describe('the needs mutations', () => {
   it('extends with a POST that has no body', async () => {
     const { result } = setUp(() => useExtendNeed());
 
-    await act(() => result.current.mutateAsync({ needId: 'need-101' }));
+    await settle(() => result.current.mutateAsync({ needId: 'need-101' }));
 
     expect(dev.requests({ path: '/graph/needs/need-101/extend' })[0].body).toBeNull();
   });
@@ -276,7 +294,7 @@ describe('the needs mutations', () => {
     const { result } = setUp(() => useRespondToNeed());
     const body = { kind: 'circle_member', putForwardUserId: 'u-nisha' } as const;
 
-    await act(() => result.current.mutateAsync({ needId: 'need-201', body }));
+    await settle(() => result.current.mutateAsync({ needId: 'need-201', body }));
 
     expect(dev.requests({ path: '/graph/needs/need-201/responses' })[0].body).toEqual(body);
   });
@@ -300,20 +318,23 @@ describe('what the server refuses', () => {
     const { result, queryClient } = mutation(() => usePostNeed());
 
     // Two were posted this week already: the third goes through.
-    await act(() => result.current.mutateAsync(post('Plumber')));
+    await settle(() => result.current.mutateAsync(post('Plumber')));
     queryClient.clear();
     seedCache(queryClient, NEEDS_KEYS);
-    const failure = await failureOf(result.current.mutateAsync(post('Electrician')));
+    const failure = await failureOf(() => result.current.mutateAsync(post('Electrician')));
 
     expect(failure.status).toBe(429);
     expect(failure.body).toMatchObject({ error: 'Weekly limit reached' });
+    // The screen reads the status from the mutation handle.
+    expect(result.current.isError).toBe(true);
+    expect(result.current.error).toBe(failure);
     expect(invalidatedKeys(queryClient, NEEDS_KEYS)).toEqual([]);
   });
 
   it('refuses a need asked in a community the member is not active in with 403', async () => {
     const { result } = mutation(() => usePostNeed());
 
-    const failure = await failureOf(
+    const failure = await failureOf(() =>
       result.current.mutateAsync({ ...post('Plumber'), communityTags: ['founders/operators'] }),
     );
 
@@ -338,22 +359,25 @@ describe('what the server refuses', () => {
     ['resolving a resolved need', () => useResolveNeed(), { needId: 'need-103' }],
     ['extending an expired need', () => useExtendNeed(), { needId: 'need-104' }],
   ])('answers %s with 409', async (_label, useHook, input) => {
-    const { result, queryClient } = mutation(useHook as unknown as () => ReturnType<typeof usePostNeed>);
+    const { result, queryClient } = mutation(
+      useHook as unknown as () => ReturnType<typeof usePostNeed>,
+    );
 
-    const failure = await failureOf(result.current.mutateAsync(input as never));
+    const failure = await failureOf(() => result.current.mutateAsync(input as never));
 
     expect(failure.status).toBe(409);
     expect(typeof (failure.body as { error?: unknown }).error).toBe('string');
+    expect(result.current.error).toBe(failure);
     expect(invalidatedKeys(queryClient, NEEDS_KEYS)).toEqual([]);
   });
 
   it('answers a second resolve of the same need with 409', async () => {
     const { result } = mutation(() => useResolveNeed());
 
-    await act(() =>
+    await settle(() =>
       result.current.mutateAsync({ needId: 'need-101', body: { responseId: 'resp-101' } }),
     );
-    const failure = await failureOf(result.current.mutateAsync({ needId: 'need-101' }));
+    const failure = await failureOf(() => result.current.mutateAsync({ needId: 'need-101' }));
 
     expect(failure.status).toBe(409);
     expect(failure.body).toMatchObject({ error: 'This need is already resolved' });
@@ -365,7 +389,7 @@ describe('what the server refuses', () => {
   ])('lets only the poster %s a need (403)', async (_label, useHook, error) => {
     const { result } = mutation(useHook as () => ReturnType<typeof useExtendNeed>);
 
-    const failure = await failureOf(result.current.mutateAsync({ needId: 'need-201' }));
+    const failure = await failureOf(() => result.current.mutateAsync({ needId: 'need-201' }));
 
     expect(failure.status).toBe(403);
     expect(failure.body).toMatchObject({ error });
@@ -374,7 +398,7 @@ describe('what the server refuses', () => {
   it('refuses to put forward someone outside the close circle (403)', async () => {
     const { result } = mutation(() => useRespondToNeed());
 
-    const failure = await failureOf(
+    const failure = await failureOf(() =>
       result.current.mutateAsync({
         needId: 'need-201',
         body: { kind: 'circle_member', putForwardUserId: 'u-zoya' },
@@ -389,7 +413,7 @@ describe('what the server refuses', () => {
 
   it('shows a responder the need as answered, and its state after the poster resolves', async () => {
     const respond = mutation(() => useRespondToNeed());
-    await act(() =>
+    await settle(() =>
       respond.result.current.mutateAsync({ needId: 'need-201', body: { kind: 'self' } }),
     );
     const asResponder = renderHook(() => useNeedDetail('need-201'), hookWrapper());
@@ -399,6 +423,27 @@ describe('what the server refuses', () => {
       responseCount: 1,
       isOwnNeed: false,
       responses: [],
+    });
+
+    dev.signIn('u-ravi');
+    const asPoster = renderHook(() => useNeedDetail('need-201'), hookWrapper());
+    await waitFor(() => expect(asPoster.result.current.data).toBeDefined());
+    const [response] = asPoster.result.current.data!.responses;
+    expect(response).toMatchObject({ kind: 'self', responder: { id: 'u-asha' } });
+    const resolve = mutation(() => useResolveNeed());
+    await settle(() =>
+      resolve.result.current.mutateAsync({
+        needId: 'need-201',
+        body: { responseId: response.id },
+      }),
+    );
+
+    dev.signIn('u-asha');
+    const afterwards = renderHook(() => useNeedDetail('need-201'), hookWrapper());
+    await waitFor(() => expect(afterwards.result.current.data).toBeDefined());
+    expect(afterwards.result.current.data).toMatchObject({
+      status: 'resolved',
+      resolvedByName: 'Asha Verma',
     });
   });
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { FlatList, Text } from 'react-native';
 
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { lightTokens } from '@/theme';
 
@@ -133,11 +133,11 @@ describe('ContactPickerList', () => {
   });
 
   it.each([
-    [[], '', undefined, 'No contacts found'],
-    [[], ' ', undefined, 'No contacts match your search'],
-    [[zoe], 'nobody', undefined, 'No contacts match your search'],
-    [[], 'x', 'Add contacts to start', 'Add contacts to start'],
-  ])('with %p and the search %p the empty text is "%s"', (contacts, text, emptyText, shown) => {
+    ['no contacts', '', 'No contacts found', [], undefined],
+    ['no contacts', ' ', 'No contacts match your search', [], undefined],
+    ['no match', 'nobody', 'No contacts match your search', [zoe], undefined],
+    ['an own empty text', 'x', 'Add contacts to start', [], 'Add contacts to start'],
+  ])('with %s, searching %p shows %p', (_, text, shown, contacts, emptyText) => {
     renderList({ contacts, emptyText, ListHeaderExtra: <Text>Extra</Text> });
     search(text);
     expect(styleOf(screen.getByText(shown))).toMatchObject({
@@ -214,7 +214,11 @@ describe('ContactPickerList', () => {
       fireEvent.press(screen.getByText('Ravi Kumar'));
       if (mode === 'select') fireEvent.press(screen.getByRole('checkbox', { name: /Ravi Kumar/ }));
       expect(onToggle).not.toHaveBeenCalled();
-      expect(viewsWhere(screen.UNSAFE_root, (style) => style.opacity === 0.45)).toHaveLength(1);
+      // The row's content and its status pill.
+      const dimmed = viewsWhere(screen.UNSAFE_root, (style) => style.opacity === 0.45);
+      expect(dimmed).toHaveLength(2);
+      expect(within(dimmed[0]).getByText('Ravi Kumar')).toBeTruthy();
+      expect(within(dimmed[1]).getByText('On Plove')).toBeTruthy();
     },
   );
 

@@ -219,7 +219,8 @@ function PickerRowBase<C extends PickerContact>({
         />
       </View>
       {showPill ? (
-        <View style={{ marginRight: sp['4xl'] }}>
+        // The pill belongs to the row, so a disabled row dims it with the rest.
+        <View style={{ marginRight: sp['4xl'], opacity: disabled ? 0.45 : 1 }}>
           <StatusPill
             onPlove={!!contact.onPlove}
             inCircle={!!contact.inCircle}

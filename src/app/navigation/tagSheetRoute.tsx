@@ -1,20 +1,27 @@
+import type { ComponentType } from 'react';
+
 import type { ParamListBase } from '@react-navigation/native';
 import type {
   createNativeStackNavigator,
   NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { TagSheetScreen } from '@/screens/endorse/TagSheetScreen';
+
 import type { TagSheetParams } from './types';
 
-// The one place that names the tag sheet's screen for every stack that holds it.
-const TagSheetComponent = PlaceholderScreen;
+// Every stack gives the route the same TagSheetParams; only the generic list
+// hides that from the screen's props type.
+const TagSheetComponent = TagSheetScreen as ComponentType<object>;
 
 type StackWithTagSheet<P extends ParamListBase & { TagSheet: TagSheetParams }> = ReturnType<
   typeof createNativeStackNavigator<P>
 >;
 
-/** The tag sheet's route for a stack; call it inside that stack's navigator. */
+/**
+ * The tag sheet's route for a stack; call it inside that stack's navigator. The
+ * one place that names the sheet's screen for every stack that holds it.
+ */
 export function tagSheetRoute<P extends ParamListBase & { TagSheet: TagSheetParams }>(
   Stack: StackWithTagSheet<P>,
   options?: NativeStackNavigationOptions,

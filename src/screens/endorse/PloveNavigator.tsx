@@ -1,15 +1,17 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
 import { tagSheetRoute } from '@/app/navigation/tagSheetRoute';
 import type { PloveStackParamList } from '@/app/navigation/types';
 
+import { PloveForSomeoneScreen } from './PloveForSomeoneScreen';
+
 const Stack = createNativeStackNavigator<PloveStackParamList>();
 
+/** The plove modal: pick a contact, then the tag sheet for them. */
 export function PloveNavigator() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="PloveForSomeone" component={PlaceholderScreen} />
+      <Stack.Screen name="PloveForSomeone" component={PloveForSomeoneScreen} />
       {tagSheetRoute(Stack)}
     </Stack.Navigator>
   );

@@ -1,7 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
 import type { VerifyStackParamList } from '@/app/navigation/types';
+
+import { TagVerifyScreen } from './TagVerifyScreen';
+import { VerifyMeScreen } from './VerifyMeScreen';
+import { VerifyProfileScreen } from './VerifyProfileScreen';
 
 const Stack = createNativeStackNavigator<VerifyStackParamList>();
 
@@ -10,9 +13,9 @@ export function VerifyNavigator() {
     <Stack.Navigator
       screenOptions={{ headerShown: false, presentation: 'modal', animation: 'slide_from_bottom' }}
     >
-      <Stack.Screen name="VerifyProfile" component={PlaceholderScreen} />
-      <Stack.Screen name="VerifyMe" component={PlaceholderScreen} />
-      <Stack.Screen name="TagVerify" component={PlaceholderScreen} />
+      <Stack.Screen name="VerifyProfile" component={VerifyProfileScreen} />
+      <Stack.Screen name="VerifyMe" component={VerifyMeScreen} />
+      <Stack.Screen name="TagVerify" component={TagVerifyScreen} />
     </Stack.Navigator>
   );
 }

@@ -67,3 +67,63 @@ export function toggleInOrder(ids: readonly string[], id: string): string[] {
 export function ploveCountText(count: number): string {
   return `${count} ${count === 1 ? 'plove' : 'ploves'}`;
 }
+
+/** The sheet's parameters with every default filled in. */
+export interface SheetParams {
+  contactId: string;
+  contactName: string;
+  contactPhone?: string;
+  contactUserId?: string;
+  batchIndex: number;
+  batchTotal: number;
+  selectedContactsJson?: string;
+  returnToNudge: boolean;
+}
+
+const textOr = (value: unknown, fallback: string) => (typeof value === 'string' ? value : fallback);
+const optionalText = (value: unknown) => (typeof value === 'string' ? value : undefined);
+const wholeOr = (value: unknown, fallback: number, least: number) =>
+  typeof value === 'number' && Number.isInteger(value) && value >= least ? value : fallback;
+
+/** Route parameters as the sheet reads them; a missing name reads as empty. */
+export function readSheetParams(params: Partial<Record<keyof SheetParams, unknown>> | undefined) {
+  const raw = params ?? {};
+  const sheet: SheetParams = {
+    contactId: textOr(raw.contactId, ''),
+    contactName: textOr(raw.contactName, ''),
+    batchIndex: wholeOr(raw.batchIndex, 0, 0),
+    batchTotal: wholeOr(raw.batchTotal, 1, 1),
+    returnToNudge: raw.returnToNudge === true,
+  };
+  const contactPhone = optionalText(raw.contactPhone);
+  const contactUserId = optionalText(raw.contactUserId);
+  const selectedContactsJson = optionalText(raw.selectedContactsJson);
+  if (contactPhone !== undefined) sheet.contactPhone = contactPhone;
+  if (contactUserId !== undefined) sheet.contactUserId = contactUserId;
+  if (selectedContactsJson !== undefined) sheet.selectedContactsJson = selectedContactsJson;
+  return sheet;
+}
+
+export type PloveBody = {
+  contactId: string;
+  phoneNumber?: string;
+  contactName: string;
+  description: string;
+  verifySelfTagIds: string[];
+  giveTags: string[];
+};
+
+/** The plove as sent; the relationship chosen on the sheet is not part of it. */
+export function ploveBodyOf(
+  params: Pick<SheetParams, 'contactUserId' | 'contactPhone' | 'contactName'>,
+  input: { description: string; tickedIds: readonly string[]; givenTags: readonly string[] },
+): PloveBody {
+  return {
+    contactId: params.contactUserId ?? '',
+    ...(params.contactPhone !== undefined ? { phoneNumber: params.contactPhone } : {}),
+    contactName: params.contactName,
+    description: input.description.trim(),
+    verifySelfTagIds: [...input.tickedIds],
+    giveTags: [...input.givenTags],
+  };
+}

@@ -4,6 +4,10 @@ import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
 import { tagSheetRoute } from '@/app/navigation/tagSheetRoute';
 import type { AuthStackParamList } from '@/app/navigation/types';
 
+import { OTPVerifyScreen } from './OTPVerifyScreen';
+import { PhoneEntryScreen } from './PhoneEntryScreen';
+import { SplashScreen } from './SplashScreen';
+
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
 /** The signed-out stack; each mount starts at `Splash`. */
@@ -13,9 +17,9 @@ export function AuthNavigator() {
       initialRouteName="Splash"
       screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
     >
-      <Stack.Screen name="Splash" component={PlaceholderScreen} />
-      <Stack.Screen name="PhoneEntry" component={PlaceholderScreen} />
-      <Stack.Screen name="OTPVerify" component={PlaceholderScreen} />
+      <Stack.Screen name="Splash" component={SplashScreen} />
+      <Stack.Screen name="PhoneEntry" component={PhoneEntryScreen} />
+      <Stack.Screen name="OTPVerify" component={OTPVerifyScreen} />
       <Stack.Screen name="ProfileCreate" component={PlaceholderScreen} />
       <Stack.Screen name="TagSelection" component={PlaceholderScreen} />
       <Stack.Screen name="ContactPermission" component={PlaceholderScreen} />

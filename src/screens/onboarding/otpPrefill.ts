@@ -1,6 +1,9 @@
-import { buildExtra } from '@/api/config';
+import Constants from 'expo-constants';
 
-/** The code to pre-fill: only while the bypass is exactly `true` and a code is configured. */
+/**
+ * The code to pre-fill for testing: only while `otpBypass` is exactly `true`
+ * and a code is configured. There is no code of the app's own.
+ */
 export function otpPrefillFrom(extra: { otpBypass?: unknown; otpBypassCode?: unknown }): string {
   if (extra.otpBypass !== true) return '';
   const code = extra.otpBypassCode;
@@ -9,7 +12,10 @@ export function otpPrefillFrom(extra: { otpBypass?: unknown; otpBypassCode?: unk
   return '';
 }
 
-const OTP_PREFILL = otpPrefillFrom(buildExtra);
+// Read once, at start-up.
+const OTP_PREFILL = otpPrefillFrom(
+  (Constants.expoConfig?.extra ?? {}) as { otpBypass?: unknown; otpBypassCode?: unknown },
+);
 
 export function getOtpPrefill(): string {
   return OTP_PREFILL;

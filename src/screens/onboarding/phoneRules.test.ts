@@ -4,6 +4,8 @@ describe('isValidIndianPhone', () => {
   it.each([
     ['9876543210', true],
     ['9123456789', true],
+    // Ten digits that happen to begin with 91 are still ten digits.
+    ['9198765432', true],
     ['', false],
     ['987654321', false],
     ['98765 4321', false],

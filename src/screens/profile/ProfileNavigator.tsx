@@ -3,6 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
 import { tagSheetRoute } from '@/app/navigation/tagSheetRoute';
 import type { ProfileStackParamList } from '@/app/navigation/types';
+import { VerifyMeScreen } from '@/screens/endorse/VerifyMeScreen';
+import { VerifyProfileScreen } from '@/screens/endorse/VerifyProfileScreen';
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
 
@@ -17,14 +19,14 @@ export function ProfileNavigator() {
       <Stack.Screen name="NetworkMap" component={PlaceholderScreen} />
       <Stack.Screen name="Discoveries" component={PlaceholderScreen} />
       <Stack.Screen name="Referrals" component={PlaceholderScreen} />
-      <Stack.Screen name="VerifyMe" component={PlaceholderScreen} />
+      <Stack.Screen name="VerifyMe" component={VerifyMeScreen} />
       <Stack.Screen name="PendingInvites" component={PlaceholderScreen} />
       <Stack.Screen name="BlockedAccounts" component={PlaceholderScreen} />
       <Stack.Screen name="MyContacts" component={PlaceholderScreen} />
       <Stack.Screen name="MyCircle" component={PlaceholderScreen} />
       <Stack.Screen name="ContactProfile" component={PlaceholderScreen} />
       <Stack.Screen name="AnonPreview" component={PlaceholderScreen} />
-      <Stack.Screen name="VerifyProfile" component={PlaceholderScreen} />
+      <Stack.Screen name="VerifyProfile" component={VerifyProfileScreen} />
       {tagSheetRoute(Stack, { animation: 'slide_from_bottom' })}
     </Stack.Navigator>
   );
