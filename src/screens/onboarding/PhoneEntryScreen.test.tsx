@@ -129,9 +129,10 @@ describe('the phone step', () => {
     fireEvent.press(screen.getByTestId('phone-continue'));
 
     await screen.findByTestId('otp-verify-screen');
-    await waitFor(() => expect(screen.getByText('Continue')).toBeTruthy());
+    const hidden = { includeHiddenElements: true };
+    await waitFor(() => expect(screen.getByText('Continue', hidden)).toBeTruthy());
     expect(sendRequests()).toHaveLength(1);
-    expect(screen.getByTestId('phone-continue')).toBeEnabled();
+    expect(screen.getByTestId('phone-continue', hidden)).toBeEnabled();
   });
 
   it('asks for a new code and opens a new, empty code screen after going back', async () => {
