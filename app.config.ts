@@ -43,6 +43,8 @@ const config: ExpoConfig = {
     ],
     'expo-notifications',
     'expo-secure-store',
+    // Embedded at build time on Android, where the family is the file's name.
+    ['expo-font', { fonts: ['./assets/fonts/SpaceMono.ttf'] }],
   ],
   extra: {
     apiBaseUrl,

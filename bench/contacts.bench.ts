@@ -3,11 +3,7 @@ import { performance } from 'node:perf_hooks';
 import * as Crypto from 'expo-crypto';
 
 import { type ServerContact } from '@/api/contactApi';
-import {
-  mergeContacts,
-  readHashedDeviceContacts,
-  type HashedDeviceContact,
-} from '@/data/contacts';
+import { mergeContacts, readHashedDeviceContacts, type HashedDeviceContact } from '@/data/contacts';
 import { normalizePhone } from '@/data/deviceContacts';
 
 import { fakeContacts, type FakeContact } from '../jest/fakes/contacts';
@@ -59,16 +55,27 @@ function serverList(device: HashedDeviceContact[]): ServerContact[] {
   return [...known, ...serverOnly];
 }
 
-async function median(runs: number, run: () => Promise<unknown> | unknown): Promise<number> {
-  const times: number[] = [];
-  for (let index = 0; index < runs; index += 1) {
-    const start = performance.now();
-    await run();
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+const digest = Crypto.digestStringAsync as jest.Mock;
+
+async function timed(run: () => Promise<unknown> | unknown): Promise<number> {
+  // The fake digest records every call; forget them so the record does not grow between runs.
+  digest.mockClear();
+  const start = performance.now();
+  await run();
+  return performance.now() - start;
 }
+
+const medianOf = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** Milliseconds per call, over enough calls to be well above the timer's resolution. */
+function perCall(calls: number, run: () => unknown): number {
+  const start = performance.now();
+  for (let index = 0; index < calls; index += 1) run();
+  return (performance.now() - start) / calls;
+}
+
+const ROUNDS = 9;
 
 describe('contact matching', () => {
   it('reads, hashes and merges 10,000 contacts at about the cost of hashing them', async () => {
@@ -86,29 +93,55 @@ describe('contact matching', () => {
         await Crypto.digestStringAsync(Crypto.CryptoDigestAlgorithm.SHA256, number);
       }
     };
-    const whole = async () => mergeContacts(await readHashedDeviceContacts(), server);
+    /** The merged list's device side and merge, as the query runs them, timed by step. */
+    const whole = async () => {
+      digest.mockClear();
+      const start = performance.now();
+      const contacts = await getPhoneContacts();
+      const read = performance.now();
+      const hashed = await hashContacts(contacts);
+      const hashedAt = performance.now();
+      mergeContacts(withHashes(contacts, hashed), server);
+      const end = performance.now();
+      return { read: read - start, hash: hashedAt - read, merge: end - hashedAt, all: end - start };
+    };
 
     // Warm the module and JIT caches so neither side pays for them.
-    await median(2, hashAlone);
-    await median(2, whole);
-    const hashMs = await median(5, hashAlone);
-    const wholeMs = await median(5, whole);
+    for (let round = 0; round < 3; round += 1) {
+      await timed(hashAlone);
+      await whole();
+    }
+    // Side by side, round after round, so a busy machine slows both alike.
+    const hashTimes: number[] = [];
+    const steps: Awaited<ReturnType<typeof whole>>[] = [];
+    const ratios: number[] = [];
+    for (let round = 0; round < ROUNDS; round += 1) {
+      const hashMs = await timed(hashAlone);
+      const step = await whole();
+      hashTimes.push(hashMs);
+      steps.push(step);
+      ratios.push(step.all / hashMs);
+    }
+    const stepMs = (name: keyof (typeof steps)[number]) =>
+      medianOf(steps.map((step) => step[name])).toFixed(1);
 
     const small = device.slice(0, 1_000);
     const smallServer = serverList(small);
-    await median(5, () => mergeContacts(small, smallServer));
-    const merge1kMs = await median(15, () => mergeContacts(small, smallServer));
-    const merge10kMs = await median(15, () => mergeContacts(device, server));
+    perCall(200, () => mergeContacts(small, smallServer));
+    perCall(20, () => mergeContacts(device, server));
+    const merge1kMs = perCall(400, () => mergeContacts(small, smallServer));
+    const merge10kMs = perCall(40, () => mergeContacts(device, server));
 
     console.log(
       [
-        `Contact matching, ${numbers.length} numbers of a 10,000-contact book (median of 5):`,
-        `  hashing alone:                          ${hashMs.toFixed(1)} ms`,
-        `  getPhoneContacts + hashContacts + merge: ${wholeMs.toFixed(1)} ms`,
-        `  ratio:                                   ${(wholeMs / hashMs).toFixed(2)} (target under 1.5)`,
-        'Merge alone (median of 15):',
-        `  1,000 contacts:  ${merge1kMs.toFixed(2)} ms`,
-        `  10,000 contacts: ${merge10kMs.toFixed(2)} ms (${(merge10kMs / merge1kMs).toFixed(1)}x for 10x the contacts)`,
+        `Contact matching, ${numbers.length} numbers of a 10,000-contact book (median of ${ROUNDS}):`,
+        `  hashing alone:                            ${medianOf(hashTimes).toFixed(1)} ms`,
+        `  getPhoneContacts + hashContacts + merge:  ${stepMs('all')} ms` +
+          ` (read ${stepMs('read')}, hash ${stepMs('hash')}, merge ${stepMs('merge')})`,
+        `  ratio:                                    ${medianOf(ratios).toFixed(2)} (target under 1.5)`,
+        'Merge alone (mean per call):',
+        `  1,000 contacts:  ${merge1kMs.toFixed(3)} ms (${((merge1kMs / 1_000) * 1e3).toFixed(2)} µs a contact)`,
+        `  10,000 contacts: ${merge10kMs.toFixed(3)} ms (${((merge10kMs / 10_000) * 1e3).toFixed(2)} µs a contact)`,
       ].join('\n'),
     );
   });

@@ -7,6 +7,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { AuthProvider } from '@/session/AuthProvider';
 import { ThemeProvider } from '@/theme';
+import { loadFonts } from '@/theme/loadFonts';
 
 import { AlertHost } from './AlertHost';
 import { createQueryClient, onAppStateChange } from './queryClient';
@@ -21,6 +22,7 @@ export function App() {
     const subscription = AppState.addEventListener('change', onAppStateChange);
     return () => subscription.remove();
   }, []);
+  useEffect(loadFonts, []);
 
   return (
     <GestureHandlerRootView style={styles.root}>

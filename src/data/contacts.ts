@@ -45,8 +45,7 @@ export interface MergedContact {
 }
 
 export type DeviceContactSyncState =
-  | { status: 'idle' | 'syncing' | 'denied' | 'error' }
-  | { status: 'done'; matchedCount: number };
+  { status: 'idle' | 'syncing' | 'denied' | 'error' } | { status: 'done'; matchedCount: number };
 
 export type HashedDeviceContact = DeviceContact & { phoneHash: string };
 
@@ -144,16 +143,23 @@ export function mergeContacts(
   return [...rows.values()].sort(byName);
 }
 
-/** The address book read and hashed, each contact with its hash, in name order. */
-export async function readHashedDeviceContacts(): Promise<HashedDeviceContact[]> {
-  const contacts = await getPhoneContacts();
-  const hashed = await hashContacts(contacts);
+/** Each contact with its hash; `hashed` is `hashContacts(contacts)`, in the same order. */
+export function withHashes(
+  contacts: DeviceContact[],
+  hashed: HashedContact[],
+): HashedDeviceContact[] {
   return contacts.map(({ id, name, phoneNumber }, index) => ({
     id,
     name,
     phoneNumber,
     phoneHash: hashed[index].phoneHash,
   }));
+}
+
+/** The address book read and hashed, in name order. */
+export async function readHashedDeviceContacts(): Promise<HashedDeviceContact[]> {
+  const contacts = await getPhoneContacts();
+  return withHashes(contacts, await hashContacts(contacts));
 }
 
 /** Never fails: a side that cannot be read counts as empty. */

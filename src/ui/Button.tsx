@@ -143,7 +143,8 @@ function ButtonBase({
             style={StyleSheet.absoluteFill}
           />
         ) : null}
-        {icon}
+        {/* Wrapped so that the browser paints it above the absolutely placed gradient. */}
+        {icon ? <View>{icon}</View> : null}
         <Text
           style={{
             fontSize: small ? 12 : 14,

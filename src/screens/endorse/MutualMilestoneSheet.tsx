@@ -25,7 +25,12 @@ interface Ability {
   text: string;
 }
 
-export function MutualMilestoneSheet({ visible, name, onBrowse, onClose }: MutualMilestoneSheetProps) {
+export function MutualMilestoneSheet({
+  visible,
+  name,
+  onBrowse,
+  onClose,
+}: MutualMilestoneSheetProps) {
   const { colors, typography, sp } = useTheme();
   const styles = useStyles();
   const insets = useSafeAreaInsets();
@@ -64,10 +69,7 @@ export function MutualMilestoneSheet({ visible, name, onBrowse, onClose }: Mutua
         <View
           testID="milestone-sheet"
           onStartShouldSetResponder={() => true}
-          style={[
-            styles.sheet,
-            { paddingBottom: Math.max(insets.bottom, sp['3xl']) + sp['3xl'] },
-          ]}
+          style={[styles.sheet, { paddingBottom: Math.max(insets.bottom, sp['3xl']) + sp['3xl'] }]}
         >
           <View style={styles.handle} />
           <View style={styles.badge}>

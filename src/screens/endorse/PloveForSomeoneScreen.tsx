@@ -47,8 +47,8 @@ export function PloveForSomeoneScreen({ navigation }: PloveStackScreenProps<'Plo
     <View testID="plove-for-someone-screen" style={[styles.screen, { paddingTop: insets.top }]}>
       <Header title="Plove for someone" back onBack={() => navigation.goBack()} />
       <Text style={styles.lede}>
-        Pick someone you trust. Describe why in one line — your plove goes live right away and
-        helps their network find them.
+        Pick someone you trust. Describe why in one line — your plove goes live right away and helps
+        their network find them.
       </Text>
       <View style={styles.list}>
         <ContactPickerList

@@ -336,7 +336,10 @@ export function TagSheetScreen({ navigation, route }: TagSheetScreenProps) {
               >
                 {inlineError ?? ''}
               </Text>
-              <Text testID="tagsheet-description-count" style={[typography.sm, { color: colors.t3 }]}>
+              <Text
+                testID="tagsheet-description-count"
+                style={[typography.sm, { color: colors.t3 }]}
+              >
                 {`${description.length}/${DESCRIPTION_LIMIT}`}
               </Text>
             </View>
@@ -352,7 +355,11 @@ export function TagSheetScreen({ navigation, route }: TagSheetScreenProps) {
               Your plove adds credibility to their profile.
             </Text>
             {state === 'loading' ? (
-              <ActivityIndicator testID="tagsheet-selftags-loading" size="small" color={colors.ac} />
+              <ActivityIndicator
+                testID="tagsheet-selftags-loading"
+                size="small"
+                color={colors.ac}
+              />
             ) : null}
             {state === 'failed' ? (
               <View testID="tagsheet-selftags-error" style={styles.box}>

@@ -24,7 +24,11 @@ beforeEach(() => {
   mockPrefill = '';
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
-afterEach(() => alert.mockRestore());
+afterEach(async () => {
+  alert.mockRestore();
+  // The last screen opened sets its state on a timer: let that land inside act.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+});
 
 const verifyRequests = () => dev.requests({ method: 'POST', path: '/auth/verify-otp' });
 
@@ -35,7 +39,10 @@ const settled = () => waitFor(() => expect(screen.queryByText('Verifying...')).t
 
 const storedSignIn = () => SIGN_IN_KEYS.filter((key) => values.has(key));
 
-const VERIFICATION_FAILED = ['Verification failed', "We couldn't verify that code. Please try again."];
+const VERIFICATION_FAILED = [
+  'Verification failed',
+  "We couldn't verify that code. Please try again.",
+];
 
 type Permission = typeof fakeContacts.permission;
 const GRANTED: Permission = { status: 'granted', canAskAgain: true, answer: 'granted' };

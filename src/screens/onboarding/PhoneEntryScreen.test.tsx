@@ -13,7 +13,11 @@ let alert: jest.SpyInstance;
 beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
-afterEach(() => alert.mockRestore());
+afterEach(async () => {
+  alert.mockRestore();
+  // The last screen opened sets its state on a timer: let that land inside act.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+});
 
 const sendRequests = () => dev.requests({ method: 'POST', path: '/auth/send-otp' });
 

@@ -30,27 +30,24 @@ function seedTags(memberId: string, tags: [DevSelfTag['category'], string, boole
   });
 }
 
-async function openTagSelection(
-  session: CodeStepSession,
-  options: { editMode?: boolean; params?: object } = {},
-) {
+async function openTagSelection(session: CodeStepSession, options: { editMode?: boolean } = {}) {
   await renderOnboarding({
     screens: [{ name: 'TagSelection', component: TagSelectionScreen }],
-    stubs: options.editMode ? ['EditProfile'] : ['ContactPermission'],
-    initial: options.editMode ? 'EditProfile' : 'TagSelection',
+    stubs: ['ContactPermission', 'EditProfile'],
+    initial: 'TagSelection',
+    params: { editMode: false },
+    history: options.editMode
+      ? [{ name: 'EditProfile' }, { name: 'TagSelection', params: { editMode: true } }]
+      : undefined,
     session,
   });
-  if (options.editMode) {
-    const { navigationRef } = await import('./testing/renderOnboarding').then(() => ({
-      navigationRef: undefined,
-    }));
-    void navigationRef;
-  }
   await screen.findByTestId('tag-selection-screen');
 }
 
 const selfTagRequests = (method: string) =>
-  dev.requests({ method, path: /^\/graph\/self-tags/ }).map((r) => ({ path: r.path, body: r.body }));
+  dev
+    .requests({ method, path: /^\/graph\/self-tags/ })
+    .map((r) => ({ path: r.path, body: r.body }));
 
 async function search(category: string, text: string) {
   fireEvent.changeText(screen.getByTestId(`tag-search-${category}`), text);
@@ -90,15 +87,33 @@ describe('TagSelectionScreen on the signed-out stack', () => {
 
     await search('professional', 'product');
     expect(suggestionTexts('professional')).toEqual(['Product Management']);
-    expect(
-      dev.requests({ method: 'GET', path: '/graph/tag-library' }).map((r) => r.query),
-    ).toEqual([{ category: 'professional', q: 'product' }]);
+    expect(dev.requests({ method: 'GET', path: '/graph/tag-library' }).map((r) => r.query)).toEqual(
+      [{ category: 'professional', q: 'product' }],
+    );
 
-    // The same value is offered in a section that does not hold it.
-    await search('location', 'Pune');
+    // Every answer already held: no list.
+    fireEvent.changeText(screen.getByTestId('tag-search-location'), 'Pune');
+    await waitFor(() =>
+      expect(dev.requests({ method: 'GET', path: '/graph/tag-library' })).toHaveLength(2),
+    );
+    await waitFor(() => expect(screen.queryByTestId('tag-search-busy-location')).toBeNull());
     expect(screen.queryByTestId('tag-suggestions-location')).toBeNull();
-    await search('community', 'design');
-    expect(suggestionTexts('community')).toEqual([]);
+  });
+
+  it('sends blanks as typed and shows nothing for an empty answer', async () => {
+    await openTagSelection(newMemberSession(dev));
+    fireEvent.changeText(screen.getByTestId('tag-search-community'), '  ');
+    await waitFor(() =>
+      expect(
+        dev.requests({ method: 'GET', path: '/graph/tag-library' }).map((r) => r.query),
+      ).toEqual([{ category: 'community', q: '  ' }]),
+    );
+    fireEvent.changeText(screen.getByTestId('tag-search-community'), 'zzz');
+    await waitFor(() =>
+      expect(dev.requests({ method: 'GET', path: '/graph/tag-library' })).toHaveLength(2),
+    );
+    await waitFor(() => expect(screen.queryByTestId('tag-search-busy-community')).toBeNull());
+    expect(screen.queryByTestId('tag-suggestions-community')).toBeNull();
   });
 
   it('adds a professional tag without the flag and a place as current', async () => {
@@ -121,7 +136,9 @@ describe('TagSelectionScreen on the signed-out stack', () => {
       { path: '/graph/self-tags', body: { category: 'location', value: 'Pune', isCurrent: true } },
     ]);
     await waitFor(() => expect(screen.queryByTestId('tag-suggestions-location')).toBeNull());
-    expect(screen.queryByText('Add at least 1 professional and 1 location tag to continue')).toBeNull();
+    expect(
+      screen.queryByText('Add at least 1 professional and 1 location tag to continue'),
+    ).toBeNull();
     expect(continueDisabled()).toBe(false);
   });
 
@@ -134,9 +151,9 @@ describe('TagSelectionScreen on the signed-out stack', () => {
     fireEvent.press(screen.getByTestId('tag-chip-current-st-test-1'));
     fireEvent.press(screen.getByTestId('tag-chip-past-st-test-1'));
     await waitFor(() =>
-      expect(
-        screen.getByTestId('tag-chip-past-st-test-1').props.accessibilityState?.selected,
-      ).toBe(true),
+      expect(screen.getByTestId('tag-chip-past-st-test-1').props.accessibilityState?.selected).toBe(
+        true,
+      ),
     );
 
     expect(selfTagRequests('PATCH')).toEqual([
@@ -231,5 +248,32 @@ describe('TagSelectionScreen on the signed-out stack', () => {
         city: 'Pune',
       }),
     );
+  });
+});
+
+describe('TagSelectionScreen in edit mode', () => {
+  it('has no step label, reads "Save", goes back and sends no profile update', async () => {
+    const session = returningMemberSession(dev, 'u-ravi');
+    await openTagSelection(session, { editMode: true });
+    await screen.findByText('Software Engineering');
+    expect(screen.queryByText('STEP 3 OF 3')).toBeNull();
+    expect(screen.getByText('Save')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('tag-selection-continue'));
+    await screen.findByTestId('placeholder-EditProfile');
+    expect(dev.requests({ method: 'PUT', path: '/auth/profile' })).toHaveLength(0);
+  });
+
+  it('removing the last place disables "Save" and shows the hint', async () => {
+    const session = returningMemberSession(dev, 'u-ravi');
+    await openTagSelection(session, { editMode: true });
+    await screen.findByText('Bengaluru');
+    expect(continueDisabled()).toBe(false);
+
+    fireEvent.press(screen.getByTestId('tag-chip-remove-st-ravi-3'));
+    await screen.findByText('Add at least 1 professional and 1 location tag to continue');
+    expect(continueDisabled()).toBe(true);
+    fireEvent.press(screen.getByTestId('tag-selection-continue'));
+    expect(screen.getByTestId('tag-selection-screen')).toBeTruthy();
   });
 });

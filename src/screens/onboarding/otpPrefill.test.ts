@@ -23,9 +23,10 @@ describe('getOtpPrefill', () => {
   const withExtra = (extra: object): string => {
     let code = '';
     jest.isolateModules(() => {
-      const constants = require('expo-constants').default as { expoConfig: { extra: object } };
+      type Constants = { default: { expoConfig: { extra: object } } };
+      const constants = jest.requireMock<Constants>('expo-constants').default;
       constants.expoConfig = { ...constants.expoConfig, extra };
-      code = (require('./otpPrefill') as typeof import('./otpPrefill')).getOtpPrefill();
+      code = jest.requireActual<typeof import('./otpPrefill')>('./otpPrefill').getOtpPrefill();
     });
     return code;
   };

@@ -1,4 +1,5 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { Text, View } from 'react-native';
 
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -9,7 +10,6 @@ import { values } from '../../../../jest/fakes/secureStore';
 import { createTestQueryClient, renderWithProviders } from '../../../../jest/render';
 
 import type { User } from '@/api/authApi';
-import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
 import { useAuth, type AuthState } from '@/session/AuthProvider';
 
 /** The number a new member signs up with in these tests. */
@@ -76,6 +76,17 @@ function CodeStepPassed({ session, children }: { session: CodeStepSession; child
   return ready ? children : null;
 }
 
+/** Where the screen under test led: the route's name and parameters. */
+function RouteStub({ route }: { route: { name: string; params?: object } }) {
+  return (
+    <View testID={`placeholder-${route.name}`}>
+      <Text testID={`placeholder-params-${route.name}`}>
+        {route.params ? JSON.stringify(route.params) : ''}
+      </Text>
+    </View>
+  );
+}
+
 export interface OnboardingRoute {
   name: string;
   component: ComponentType<never>;
@@ -83,12 +94,14 @@ export interface OnboardingRoute {
 
 /**
  * One stack holding the screens under test; every other route named in
- * `stubs` is the placeholder, which shows its name and parameters.
+ * `stubs` is the placeholder, which shows its name and parameters. With
+ * `history`, the stack opens holding those routes, the last one shown.
  */
 export async function renderOnboarding(options: {
   screens: OnboardingRoute[];
   initial: string;
   params?: object;
+  history?: { name: string; params?: object }[];
   stubs?: string[];
   session: CodeStepSession;
   retry?: number;
@@ -100,7 +113,13 @@ export async function renderOnboarding(options: {
   );
   const rendered = renderWithProviders(
     <CodeStepPassed session={options.session}>
-      <NavigationContainer>
+      <NavigationContainer
+        initialState={
+          options.history
+            ? { index: options.history.length - 1, routes: options.history }
+            : undefined
+        }
+      >
         <Stack.Navigator initialRouteName={options.initial} screenOptions={{ headerShown: false }}>
           {options.screens.map(({ name, component }) => (
             <Stack.Screen
@@ -111,7 +130,7 @@ export async function renderOnboarding(options: {
             />
           ))}
           {stubs.map((name) => (
-            <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
+            <Stack.Screen key={name} name={name} component={RouteStub} />
           ))}
         </Stack.Navigator>
       </NavigationContainer>
