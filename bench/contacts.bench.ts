@@ -2,9 +2,14 @@ import { performance } from 'node:perf_hooks';
 
 import * as Crypto from 'expo-crypto';
 
-import { type ServerContact } from '@/api/contactApi';
-import { mergeContacts, readHashedDeviceContacts, type HashedDeviceContact } from '@/data/contacts';
-import { normalizePhone } from '@/data/deviceContacts';
+import type { ServerContact } from '@/api/contactApi';
+import {
+  mergeContacts,
+  readHashedDeviceContacts,
+  withHashes,
+  type HashedDeviceContact,
+} from '@/data/contacts';
+import { getPhoneContacts, hashContacts, normalizePhone } from '@/data/deviceContacts';
 
 import { fakeContacts, type FakeContact } from '../jest/fakes/contacts';
 

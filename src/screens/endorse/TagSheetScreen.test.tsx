@@ -104,6 +104,7 @@ describe('ploving one person', () => {
 
     fireEvent.changeText(screen.getByTestId('tagsheet-description'), '  Sharp.  ');
     expect(screen.getByTestId('tagsheet-description-count')).toHaveTextContent('10/150');
+    expect(screen.queryByTestId('tagsheet-relationships')).toBeNull();
     fireEvent.press(screen.getByTestId('tagsheet-selftag-st-priya-1'));
     fireEvent.press(screen.getByTestId('tagsheet-selftag-st-priya-3'));
     fireEvent.press(screen.getByTestId('tagsheet-selftag-st-priya-1'));
@@ -149,8 +150,10 @@ describe('ploving one person', () => {
     fireEvent.changeText(screen.getByTestId('tagsheet-description'), 'Finds the light.');
     fireEvent.press(screen.getByTestId('tagsheet-suggested-Helpful'));
     fireEvent.press(screen.getByTestId('tagsheet-submit'));
+    fireEvent.press(screen.getByTestId('tagsheet-submit'));
 
     await waitFor(() => expect(routeNames()).toEqual(['Opener']));
+    expect(ploves()).toHaveLength(1);
     expect(ploves()[0].body).toEqual({
       contactId: 'u-zoya',
       contactName: 'Zoya Khan',

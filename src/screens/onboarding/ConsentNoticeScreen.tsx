@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   ScrollView,
@@ -56,25 +56,28 @@ export function ConsentNoticeScreen(_props: AuthStackScreenProps<'ConsentNotice'
   const { count, isLoading } = usePendingConsentCount();
   const { mutateAsync: confirmDescriptions } = useConfirmDescriptions();
   const [busy, setBusy] = useState(false);
-  // Refs: a second press can come before the next render, and the guard must
-  // not redraw the spinner into the notice by itself.
+  // A second press can come before the next render.
   const busyNow = useRef(false);
+  // The finish this screen starts by itself runs once, however often the count is fetched.
   const finishStarted = useRef(false);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // Set once that finish has ended without signing in: from then on the notice shows.
+  const [finishFailed, setFinishFailed] = useState(false);
 
-  /** True once signed in; missing stored values get their own alert. */
-  const finish = async () => {
-    if ((await finishOnboarding(signIn)) === 'signed-in') return;
+  /** Whether the member is now signed in; missing stored values get their own alert. */
+  const finish = useCallback(async () => {
+    if ((await finishOnboarding(signIn)) === 'signed-in') return true;
     showAlert('Sign-in failed', 'Your session could not be found. Please sign in again.');
-  };
+    return false;
+  }, [signIn]);
 
   useEffect(() => {
     if (count !== 0 || finishStarted.current || busyNow.current) return;
     finishStarted.current = true;
-    // A store failure here shows the notice, so that a choice can finish instead.
-    finish().catch(redraw);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs for a new count only
-  }, [count]);
+    finish().then(
+      (signedIn) => setFinishFailed(!signedIn),
+      () => setFinishFailed(true),
+    );
+  }, [count, finish]);
 
   const choose = async (accept: boolean) => {
     if (busyNow.current) return;
@@ -103,7 +106,7 @@ export function ConsentNoticeScreen(_props: AuthStackScreenProps<'ConsentNotice'
     );
   };
 
-  if (isLoading || (count === 0 && !finishStarted.current)) {
+  if (isLoading || (count === 0 && !finishFailed)) {
     return (
       <View testID="consent-spinner" style={styles.spinner}>
         <ActivityIndicator size="large" color={styles.accent.color} />

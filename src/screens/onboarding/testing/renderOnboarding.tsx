@@ -63,16 +63,17 @@ function CodeStepPassed({ session, children }: { session: CodeStepSession; child
   useEffect(() => {
     authProbe.current = auth;
   });
+  const { isLoading, setOnboardingUser } = auth;
   useEffect(() => {
-    if (auth.isLoading || ready) return;
+    if (isLoading || ready) return;
     if (session.accessToken) values.set('plove_access_token', session.accessToken);
     if (session.refreshToken) values.set('plove_refresh_token', session.refreshToken);
-    if (session.user) {
-      values.set('plove_user', JSON.stringify(session.user));
-      auth.setOnboardingUser(session.user);
-    }
-    setReady(true);
-  }, [auth, ready, session]);
+    if (session.user) values.set('plove_user', JSON.stringify(session.user));
+    void Promise.resolve().then(() => {
+      if (session.user) setOnboardingUser(session.user);
+      setReady(true);
+    });
+  }, [isLoading, ready, session, setOnboardingUser]);
   return ready ? children : null;
 }
 
