@@ -83,7 +83,7 @@ function perCall(calls: number, run: () => unknown): number {
 const ROUNDS = 9;
 
 describe('contact matching', () => {
-  it('reads, hashes and merges 10,000 contacts at about the cost of hashing them', async () => {
+  it('times reading, hashing and merging 10,000 contacts against hashing them alone', async () => {
     const book = addressBook(10_000);
     fakeContacts.book = book;
     const numbers = book.flatMap((entry) => {
@@ -130,12 +130,17 @@ describe('contact matching', () => {
     const stepMs = (name: keyof (typeof steps)[number]) =>
       medianOf(steps.map((step) => step[name])).toFixed(1);
 
-    const small = device.slice(0, 1_000);
-    const smallServer = serverList(small);
-    perCall(200, () => mergeContacts(small, smallServer));
-    perCall(20, () => mergeContacts(device, server));
-    const merge1kMs = perCall(400, () => mergeContacts(small, smallServer));
-    const merge10kMs = perCall(40, () => mergeContacts(device, server));
+    // The merge at three sizes: one pass over each side and a sort of rows already in
+    // name order, so the time per contact should stay about the same.
+    fakeContacts.book = addressBook(20_000);
+    const large = await readHashedDeviceContacts();
+    const mergeSizes = [1_000, 10_000, 20_000].map((size) => {
+      const contacts = large.slice(0, size);
+      const known = serverList(contacts);
+      const calls = Math.ceil(400_000 / size);
+      perCall(Math.ceil(calls / 2), () => mergeContacts(contacts, known));
+      return { size, ms: perCall(calls, () => mergeContacts(contacts, known)) };
+    });
 
     console.log(
       [
@@ -145,8 +150,11 @@ describe('contact matching', () => {
           ` (read ${stepMs('read')}, hash ${stepMs('hash')}, merge ${stepMs('merge')})`,
         `  ratio:                                    ${medianOf(ratios).toFixed(2)} (target under 1.5)`,
         'Merge alone (mean per call):',
-        `  1,000 contacts:  ${merge1kMs.toFixed(3)} ms (${((merge1kMs / 1_000) * 1e3).toFixed(2)} µs a contact)`,
-        `  10,000 contacts: ${merge10kMs.toFixed(3)} ms (${((merge10kMs / 10_000) * 1e3).toFixed(2)} µs a contact)`,
+        ...mergeSizes.map(
+          ({ size, ms }) =>
+            `  ${size.toLocaleString('en-US').padStart(6)} contacts: ${ms.toFixed(3)} ms` +
+            ` (${((ms / size) * 1e3).toFixed(2)} µs a contact)`,
+        ),
       ].join('\n'),
     );
   });

@@ -191,7 +191,9 @@ function descriptionText(raw: string | undefined): string {
 
 function tagTexts(values: string[]): string[] {
   const tags = [...new Set(values.map((value) => value.trim()).filter(Boolean))];
-  if (tags.some((tag) => tag.length > MAX_TAG)) fail(400, `A tag has at most ${MAX_TAG} characters`);
+  if (tags.some((tag) => tag.length > MAX_TAG)) {
+    fail(400, `A tag has at most ${MAX_TAG} characters`);
+  }
   return tags;
 }
 

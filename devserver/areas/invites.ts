@@ -69,31 +69,44 @@ const DAY = 86_400_000;
 const daysAgo = (days: number) => new Date(Date.now() - days * DAY).toISOString();
 
 /** author, name, phone, excerpt, tags, places, invite sent, days ago. */
-const HELD_DRAFTS: [string, string, string | undefined, string, string[], string[], boolean, number][] =
+type DraftSeed = [string, string, string | undefined, string, string[], string[], boolean, number];
+
+const HELD_DRAFTS: DraftSeed[] = [
   [
-    [
-      'u-asha',
-      'Rohan Gupta',
-      '9812345678',
-      'Best wedding photographer in Bengaluru',
-      ['Photography', 'Reliable'],
-      ['Bengaluru'],
-      true,
-      12,
-    ],
-    [
-      'u-asha',
-      'Sunita Sharma',
-      '9822222222',
-      'Gentle paediatrician, our family doctor for years',
-      ['Paediatrics', 'Patient'],
-      ['Bengaluru', 'Mysuru'],
-      false,
-      8,
-    ],
-    ['u-asha', 'Dev Patel', undefined, '', ['Property Law'], [], false, 3],
-    ['u-ravi', 'Anil Joshi', '9844444444', 'Fixes any laptop', ['Hardware'], ['Pune'], false, 6],
-  ];
+    'u-asha',
+    'Rohan Gupta',
+    '9812345678',
+    'Best wedding photographer in Bengaluru',
+    ['Photography', 'Reliable'],
+    ['Bengaluru'],
+    true,
+    12,
+  ],
+  [
+    'u-asha',
+    'Sunita Sharma',
+    '9822222222',
+    'Gentle paediatrician, our family doctor for years',
+    ['Paediatrics', 'Patient'],
+    ['Bengaluru', 'Mysuru'],
+    false,
+    8,
+  ],
+  ['u-asha', 'Dev Patel', undefined, '', ['Property Law'], [], false, 3],
+  ['u-ravi', 'Anil Joshi', '9844444444', 'Fixes any laptop', ['Hardware'], ['Pune'], false, 6],
+  // Written for the number a new member signs up with in the browser journeys.
+  [
+    'u-meera',
+    'Neha Kapoor',
+    '9876543210',
+    'Sorted out our studio lease in a week',
+    ['Architecture'],
+    ['Pune'],
+    false,
+    20,
+  ],
+  ['u-priya', 'Neha', '+91 98765 43210', 'Calm and clear under pressure', [], [], false, 9],
+];
 
 /** Descriptions waiting for `u-asha`'s consent: author, text. */
 const ASHA_PENDING: [string, string][] = [
@@ -196,7 +209,12 @@ interface InviteInput {
   heldDraftId?: string;
 }
 
-function createInvite(ctx: DevContext, request: FastifyRequest, inviterId: string, input: InviteInput) {
+function createInvite(
+  ctx: DevContext,
+  request: FastifyRequest,
+  inviterId: string,
+  input: InviteInput,
+) {
   const phoneNumber = normalizePhone(input.phoneNumber);
   if (!VALID_PHONE.test(phoneNumber)) fail(400, 'Enter a valid phone number');
   const inviter = ctx.requireMember(inviterId);
@@ -296,7 +314,9 @@ export function registerInvites(app: FastifyInstance, ctx: DevContext): void {
     return ok(
       state().nudges.flatMap((nudge) => {
         const draft = drafts.get(nudge.draftId);
-        return draft ? [{ needId: nudge.needId, draftId: draft.id, draftName: draft.contactName }] : [];
+        return draft
+          ? [{ needId: nudge.needId, draftId: draft.id, draftName: draft.contactName }]
+          : [];
       }),
     );
   });
@@ -324,7 +344,12 @@ export function registerInvites(app: FastifyInstance, ctx: DevContext): void {
       }
     }
     state().pending = state().pending.filter((description) => !waiting.includes(description));
-    state().choices.push({ memberId: member.id, accept, count: waiting.length, at: ctx.now().toISOString() });
+    state().choices.push({
+      memberId: member.id,
+      accept,
+      count: waiting.length,
+      at: ctx.now().toISOString(),
+    });
     return ok({ accepted: accept, count: waiting.length });
   });
 }

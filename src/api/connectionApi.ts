@@ -47,7 +47,9 @@ export interface CircleParams {
 }
 
 export const connectionApi = {
-  listCircle: (params: CircleParams = {}): Promise<RawAnswer<Connection[] | { data: Connection[] }>> =>
+  listCircle: (
+    params: CircleParams = {},
+  ): Promise<RawAnswer<Connection[] | { data: Connection[] }>> =>
     apiClient.get('/graph/connections', {
       params: params.tier ? { tier: params.tier } : undefined,
     }),

@@ -10,8 +10,7 @@ import { COMMUNITY_TAGS_QUERY_KEY, TRUST_PORTRAIT_QUERY_KEY } from './queryKeys'
 
 export type { CommunityTag, GiveCommunityTagBody } from '@/api/communityTagApi';
 
-export const communityTagsKey = (userId: string) =>
-  [...COMMUNITY_TAGS_QUERY_KEY, userId] as const;
+export const communityTagsKey = (userId: string) => [...COMMUNITY_TAGS_QUERY_KEY, userId] as const;
 
 export function useCommunityTags(userId: string | null | undefined) {
   const id = userId ?? '';

@@ -1,5 +1,7 @@
+import { createHash } from 'node:crypto';
+
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { withDevServer } from '../../../jest/devServer';
 import { fakeContacts } from '../../../jest/fakes/contacts';
@@ -10,6 +12,7 @@ import type { PloveStackParamList } from '@/app/navigation/types';
 import { PloveNavigator } from './PloveNavigator';
 
 const dev = withDevServer();
+const SUNITA_HASH = createHash('sha256').update('+919822222222').digest('hex');
 const navigation = createNavigationContainerRef<PloveStackParamList>();
 
 beforeEach(() => {
@@ -31,8 +34,6 @@ async function openModal() {
   await screen.findByTestId('plove-for-someone-screen');
 }
 
-const row = (id: string) => screen.getByTestId(`contact-picker-row-${id}`);
-
 it('lists the contacts not in the circle, those on the app first', async () => {
   await openModal();
   await screen.findByTestId('contact-picker-row-dc-priya');
@@ -41,17 +42,19 @@ it('lists the contacts not in the circle, those on the app first', async () => {
 
   const texts = screen
     .getAllByText(
-      /^(ON PLOVE — PEOPLE YOU KNOW|NOT ON PLOVE YET|Priya Nair|Zoya Khan|Rohan Gupta)$/,
+      /^(ON PLOVE — PEOPLE YOU KNOW|NOT ON PLOVE YET|Priya Nair|Vikram Singh|Zoya Khan|Rohan Gupta)$/,
     )
     .map((node) => node.props.children);
   expect(texts).toEqual([
     'ON PLOVE — PEOPLE YOU KNOW',
     'Priya Nair',
+    // Known to the server only, so listed without a number.
+    'Vikram Singh',
     'Zoya Khan',
     'NOT ON PLOVE YET',
     'Rohan Gupta',
   ]);
-  expect(within(row('dc-priya').parent!.parent!).getByText('On Plove')).toBeTruthy();
+  expect(screen.getAllByText('On Plove')).toHaveLength(3);
 });
 
 it('opens the tag sheet for a contact on the app, and the invite path for one who is not', async () => {
@@ -84,7 +87,9 @@ it('opens the tag sheet for a contact on the app, and the invite path for one wh
 it('dims a contact that can be neither ploved nor invited, and ignores its taps', async () => {
   await openModal();
   // Known to the server only: no number, not on the app.
-  const sunita = await screen.findByText('Sunita Sharma');
+  const sunita = await screen.findByTestId(`contact-picker-row-${SUNITA_HASH}`);
+  expect(sunita).toHaveTextContent(/Sunita Sharma/);
+  expect(sunita).toBeDisabled();
   fireEvent.press(sunita);
   expect(navigation.getCurrentRoute()?.name).toBe('PloveForSomeone');
 });

@@ -83,7 +83,7 @@ async function openSheet(params: TagSheetParams) {
   return { queryClient, invalidated };
 }
 
-const routeNames = () => navigation.getRootState().routes.map((route) => route.name);
+const routeNames = () => navigation.getRootState()?.routes.map((route) => route.name) ?? [];
 const ploves = () => dev.requests({ method: 'POST', path: '/graph/connections' });
 const alertTitles = () => alert.mock.calls.map((call) => call[0]);
 

@@ -3,12 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { withDevServer } from '../../../jest/devServer';
 
 import { ProfileCreateScreen } from './ProfileCreateScreen';
-import {
-  authProbe,
-  newMemberSession,
-  renderOnboarding,
-  stored,
-} from './testing/renderOnboarding';
+import { authProbe, newMemberSession, renderOnboarding, stored } from './testing/renderOnboarding';
 
 const dev = withDevServer();
 

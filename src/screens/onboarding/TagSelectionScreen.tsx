@@ -27,8 +27,7 @@ import {
 import { useSectionSearch } from './useSectionSearch';
 
 type TagSelectionProps =
-  | AuthStackScreenProps<'TagSelection'>
-  | ProfileStackScreenProps<'TagSelection'>;
+  AuthStackScreenProps<'TagSelection'> | ProfileStackScreenProps<'TagSelection'>;
 
 /**
  * The self-tag step, in the signed-out stack and (in edit mode) the profile

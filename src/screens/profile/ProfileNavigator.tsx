@@ -5,6 +5,7 @@ import { tagSheetRoute } from '@/app/navigation/tagSheetRoute';
 import type { ProfileStackParamList } from '@/app/navigation/types';
 import { VerifyMeScreen } from '@/screens/endorse/VerifyMeScreen';
 import { VerifyProfileScreen } from '@/screens/endorse/VerifyProfileScreen';
+import { TagSelectionScreen } from '@/screens/onboarding/TagSelectionScreen';
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
 
@@ -15,7 +16,7 @@ export function ProfileNavigator() {
       <Stack.Screen name="MyProfile" component={PlaceholderScreen} />
       <Stack.Screen name="EditProfile" component={PlaceholderScreen} />
       <Stack.Screen name="Settings" component={PlaceholderScreen} />
-      <Stack.Screen name="TagSelection" component={PlaceholderScreen} />
+      <Stack.Screen name="TagSelection" component={TagSelectionScreen} />
       <Stack.Screen name="NetworkMap" component={PlaceholderScreen} />
       <Stack.Screen name="Discoveries" component={PlaceholderScreen} />
       <Stack.Screen name="Referrals" component={PlaceholderScreen} />

@@ -3,7 +3,6 @@ import { Text, View } from 'react-native';
 
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { waitFor } from '@testing-library/react-native';
 
 import type { DevServerHandle } from '../../../../jest/devServer';
 import { values } from '../../../../jest/fakes/secureStore';
@@ -74,7 +73,11 @@ function CodeStepPassed({ session, children }: { session: CodeStepSession; child
       setReady(true);
     });
   }, [isLoading, ready, session, setOnboardingUser]);
-  return ready ? children : null;
+  return ready ? (
+    <View testID="code-step-passed" style={{ flex: 1 }}>
+      {children}
+    </View>
+  ) : null;
 }
 
 /** Where the screen under test led: the route's name and parameters. */
@@ -138,7 +141,7 @@ export async function renderOnboarding(options: {
     </CodeStepPassed>,
     { withAuth: true, queryClient },
   );
-  await waitFor(() => expect(authProbe.current?.isLoading).toBe(false));
+  await rendered.findByTestId('code-step-passed');
   return rendered;
 }
 
