@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { withDevServer } from '../../../jest/devServer';
 
 import { ProfileCreateScreen } from './ProfileCreateScreen';
+import { TagSelectionScreen } from './TagSelectionScreen';
 import { authProbe, newMemberSession, renderOnboarding, stored } from './testing/renderOnboarding';
 
 const dev = withDevServer();
@@ -104,5 +105,54 @@ describe('ProfileCreateScreen', () => {
 
     await screen.findByTestId('placeholder-TagSelection');
     expect(dev.requests({ method: 'PUT', path: '/auth/profile' })).toHaveLength(1);
+  });
+});
+
+describe('a name that could not be saved', () => {
+  it('reaches the server with the self-tag step’s profile update', async () => {
+    dev.fault({ method: 'PUT', path: '/auth/profile', status: 503, times: 1 });
+    const session = newMemberSession(dev);
+    await renderOnboarding({
+      screens: [
+        { name: 'ProfileCreate', component: ProfileCreateScreen },
+        { name: 'TagSelection', component: TagSelectionScreen },
+      ],
+      stubs: ['ContactPermission'],
+      initial: 'ProfileCreate',
+      session,
+    });
+    fireEvent.changeText(await screen.findByTestId('profile-name-input'), ' Neha ');
+    fireEvent.press(screen.getByTestId('profile-continue'));
+    await screen.findByTestId('tag-selection-screen');
+    expect(dev.server.ctx.requireMember(session.user.id).name).toBe('');
+
+    const tags = dev.server.ctx.state.tags.selfTags;
+    for (const [category, value] of [
+      ['professional', 'Architecture'],
+      ['location', 'Pune'],
+    ] as const) {
+      fireEvent.changeText(screen.getByTestId(`tag-search-${category}`), value);
+      fireEvent.press(await screen.findByText(value));
+      await waitFor(() => expect(tags.some((tag) => tag.value === value)).toBe(true));
+    }
+    await waitFor(() =>
+      expect(screen.getByTestId('tag-selection-continue').props.accessibilityState?.disabled).toBe(
+        false,
+      ),
+    );
+    fireEvent.press(screen.getByTestId('tag-selection-continue'));
+    await screen.findByTestId('placeholder-ContactPermission');
+
+    await waitFor(() =>
+      expect(dev.server.ctx.requireMember(session.user.id)).toMatchObject({
+        name: 'Neha',
+        profession: 'Architecture',
+        city: 'Pune',
+      }),
+    );
+    expect(dev.requests({ method: 'PUT', path: '/auth/profile' }).map((r) => r.body)).toEqual([
+      { name: 'Neha' },
+      { name: 'Neha', profession: 'Architecture', city: 'Pune' },
+    ]);
   });
 });
