@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useTheme, type Theme } from '@/theme';
 
@@ -8,6 +8,7 @@ import { Button } from './Button';
 import { Card } from './Card';
 import { LinkIcon } from './icons';
 import { Tag } from './Tag';
+import { PressFrame } from './PressFrame';
 
 /** A person shown without a name, as the calling screen builds it. */
 export interface AnonCardData {
@@ -131,24 +132,10 @@ function AnonCardBase({ data, twoHop = false, onPress, onRequestIntro, testID }:
     </Card>
   );
 
-  // The card is drawn plain and pressed here, so its own press dimming never stacks on this one.
-  if (!onPress) {
-    return (
-      <View testID={testID} style={{ marginBottom: sp.lg }}>
-        {card}
-      </View>
-    );
-  }
   return (
-    <TouchableOpacity
-      activeOpacity={0.7}
-      onPress={onPress}
-      accessibilityRole="button"
-      testID={testID}
-      style={{ marginBottom: sp.lg }}
-    >
+    <PressFrame onPress={onPress} activeOpacity={0.7} testID={testID}>
       {card}
-    </TouchableOpacity>
+    </PressFrame>
   );
 }
 

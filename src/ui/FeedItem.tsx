@@ -1,11 +1,12 @@
 import { memo, type ReactNode } from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useTheme } from '@/theme';
 
 import { AITag } from './AITag';
 import { Button, type ButtonVariant } from './Button';
 import { Card } from './Card';
+import { PressFrame } from './PressFrame';
 
 export interface FeedItemAction {
   label: string;
@@ -36,7 +37,7 @@ function FeedItemBase({
   onPress,
   testID,
 }: FeedItemProps) {
-  const { colors, typography, radius, sp } = useTheme();
+  const { colors, typography, radius } = useTheme();
 
   const card = (
     <Card
@@ -89,24 +90,10 @@ function FeedItemBase({
     </Card>
   );
 
-  // The card is drawn plain and pressed here, so its own press dimming never stacks on this one.
-  if (!onPress) {
-    return (
-      <View testID={testID} style={{ marginBottom: sp.lg }}>
-        {card}
-      </View>
-    );
-  }
   return (
-    <TouchableOpacity
-      activeOpacity={0.7}
-      onPress={onPress}
-      accessibilityRole="button"
-      testID={testID}
-      style={{ marginBottom: sp.lg }}
-    >
+    <PressFrame onPress={onPress} activeOpacity={0.7} testID={testID}>
       {card}
-    </TouchableOpacity>
+    </PressFrame>
   );
 }
 

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { getInitials } from '@/data/getInitials';
 import { useTheme } from '@/theme';
@@ -8,6 +8,7 @@ import { Avatar } from './Avatar';
 import { Button } from './Button';
 import { Card } from './Card';
 import { Tag } from './Tag';
+import { PressFrame } from './PressFrame';
 
 /** The fields of a listed need that the card draws. */
 export interface NeedCardItem {
@@ -161,23 +162,10 @@ function NeedCardBase({ item, onPress, onHelp }: NeedCardProps) {
     </Card>
   );
 
-  if (!onPress) {
-    return (
-      <View testID={`need-card-${id}`} style={{ marginBottom: sp.lg }}>
-        {card}
-      </View>
-    );
-  }
   return (
-    <TouchableOpacity
-      testID={`need-card-${id}`}
-      activeOpacity={0.75}
-      onPress={onPress}
-      accessibilityRole="button"
-      style={{ marginBottom: sp.lg }}
-    >
+    <PressFrame onPress={onPress} activeOpacity={0.75} testID={`need-card-${id}`}>
       {card}
-    </TouchableOpacity>
+    </PressFrame>
   );
 }
 

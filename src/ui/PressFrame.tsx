@@ -1,0 +1,38 @@
+import type { ReactNode } from 'react';
+import { TouchableOpacity, View } from 'react-native';
+
+import { useTheme } from '@/theme';
+
+interface PressFrameProps {
+  children: ReactNode;
+  onPress?: () => void;
+  /** The opacity while pressed, the card's own. */
+  activeOpacity: number;
+  testID?: string;
+}
+
+/**
+ * The press target around a plain card: the card is drawn without its own
+ * press dimming, so only this one applies.
+ */
+export function PressFrame({ children, onPress, activeOpacity, testID }: PressFrameProps) {
+  const { sp } = useTheme();
+  if (!onPress) {
+    return (
+      <View testID={testID} style={{ marginBottom: sp.lg }}>
+        {children}
+      </View>
+    );
+  }
+  return (
+    <TouchableOpacity
+      activeOpacity={activeOpacity}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={testID}
+      style={{ marginBottom: sp.lg }}
+    >
+      {children}
+    </TouchableOpacity>
+  );
+}
