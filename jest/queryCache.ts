@@ -1,4 +1,7 @@
 import type { QueryClient, QueryKey } from '@tanstack/react-query';
+import { renderHook } from '@testing-library/react-native';
+
+import { createTestQueryClient, hookWrapper } from './render';
 
 /** Puts a fresh entry under each key, so that a test can see which ones a mutation invalidates. */
 export function seedCache(queryClient: QueryClient, keys: readonly QueryKey[]): void {
@@ -40,3 +43,11 @@ export const ALL_FAMILY_KEYS: readonly QueryKey[] = [
   ['communities'],
   ['communities', 'members', 'hsr runners'],
 ];
+
+/** Renders a hook over a cache seeded with every family's keys. */
+export function withSeededCache<T>(useHook: () => T) {
+  const queryClient = createTestQueryClient();
+  seedCache(queryClient, ALL_FAMILY_KEYS);
+  const { result } = renderHook(useHook, hookWrapper({ queryClient }));
+  return { result, queryClient };
+}

@@ -1,8 +1,8 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 
 import { withDevServer } from '../../jest/devServer';
-import { ALL_FAMILY_KEYS, invalidatedKeys, seedCache } from '../../jest/queryCache';
-import { createTestQueryClient, hookWrapper } from '../../jest/render';
+import { ALL_FAMILY_KEYS, invalidatedKeys, withSeededCache } from '../../jest/queryCache';
+import { hookWrapper } from '../../jest/render';
 import { settle, settleFailure } from '../../jest/settle';
 
 import type { RequestError } from '@/api/requestError';
@@ -24,13 +24,6 @@ const dev = withDevServer();
 beforeEach(() => {
   dev.signIn('u-asha');
 });
-
-function withSeededCache<T>(useHook: () => T) {
-  const queryClient = createTestQueryClient();
-  seedCache(queryClient, ALL_FAMILY_KEYS);
-  const { result } = renderHook(useHook, hookWrapper({ queryClient }));
-  return { result, queryClient };
-}
 
 const item: RequestItem = {
   id: 'intro-1',
