@@ -3,6 +3,7 @@ import type { DevOptions } from '../devserver/context';
 import { buildServer, defaultOptions, type DevServer, type Fault } from '../devserver/server';
 
 import { setBaseUrlForTests } from '@/api/client';
+import { isRequestError } from '@/api/requestError';
 
 import { values } from './fakes/secureStore';
 
@@ -77,4 +78,15 @@ export function withDevServer(overrides: Partial<DevOptions> = {}): DevServerHan
     },
   };
   return handle;
+}
+
+/** The status a call ended with: 200 for a success, the server's status for a refusal. */
+export async function statusOf(promise: Promise<unknown>): Promise<number | undefined> {
+  try {
+    await promise;
+    return 200;
+  } catch (error) {
+    if (isRequestError(error)) return error.status;
+    throw error;
+  }
 }

@@ -1,12 +1,11 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { withDevServer } from '../../jest/devServer';
+import { statusOf, withDevServer } from '../../jest/devServer';
 import { ALL_FAMILY_KEYS, invalidatedKeys, seedCache } from '../../jest/queryCache';
 import { createTestQueryClient, hookWrapper } from '../../jest/render';
 import { settle, settleFailure } from '../../jest/settle';
 
 import { connectionApi } from '@/api/connectionApi';
-import { isRequestError } from '@/api/requestError';
 import { selfTagApi } from '@/api/selfTagApi';
 import { trustPortraitApi } from '@/api/trustPortraitApi';
 import { verificationApi } from '@/api/verificationApi';
@@ -36,16 +35,6 @@ function seededWrapper() {
   const queryClient = createTestQueryClient();
   seedCache(queryClient, KEYS);
   return hookWrapper({ queryClient });
-}
-
-async function statusOf(promise: Promise<unknown>): Promise<number | undefined> {
-  try {
-    await promise;
-    return 200;
-  } catch (error) {
-    if (isRequestError(error)) return error.status;
-    throw error;
-  }
 }
 
 describe('useBlockedUsers', () => {

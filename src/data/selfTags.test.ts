@@ -1,11 +1,10 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 
-import { withDevServer } from '../../jest/devServer';
+import { statusOf, withDevServer } from '../../jest/devServer';
 import { createTestQueryClient, hookWrapper } from '../../jest/render';
 import { settle, settleFailure } from '../../jest/settle';
 
 import { selfTagApi } from '@/api/selfTagApi';
-import { isRequestError } from '@/api/requestError';
 
 import { useAddSelfTag, useDeleteSelfTag, useSelfTags, useUpdateSelfTag } from './selfTags';
 
@@ -14,16 +13,6 @@ const dev = withDevServer();
 beforeEach(() => {
   dev.signIn('u-asha');
 });
-
-async function statusOf(promise: Promise<unknown>): Promise<number | undefined> {
-  try {
-    await promise;
-    return 200;
-  } catch (error) {
-    if (isRequestError(error)) return error.status;
-    throw error;
-  }
-}
 
 describe('useSelfTags', () => {
   it('lists a member’s tags in all three categories', async () => {
