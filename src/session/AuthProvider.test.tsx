@@ -97,7 +97,7 @@ describe('the restore', () => {
     await waitFor(() =>
       expect(dev.requests({ path: '/auth/profile' }).length + 1).toBeGreaterThan(0),
     );
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
     expect(flags(result.current)).toEqual({ isAuthenticated: true, onboardingComplete: true });
     expect(result.current.user?.id).toBe('u-asha');
   });
@@ -108,7 +108,7 @@ describe('the restore', () => {
     dev.expireAccessTokens();
     dev.fault({ method: 'POST', path: '/auth/refresh' });
     const { result } = renderAuth();
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
     expect(flags(result.current)).toEqual({ isAuthenticated: true, onboardingComplete: true });
     expect(values.get('plove_refresh_token')).toBe(refreshToken);
   });
@@ -147,7 +147,7 @@ describe('the restore', () => {
     await waitFor(() => expect(result.current.isAuthenticated).toBe(true));
     await act(() => result.current.signOut());
     expect(result.current.isAuthenticated).toBe(false);
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(result.current.isAuthenticated).toBe(false);
     expect(values.has('plove_user')).toBe(false);
   });
