@@ -121,8 +121,14 @@ function syncedContacts(body: Record<string, unknown>): SyncedContact[] {
   });
 }
 
+/**
+ * The app sends the whole address book in one request; the server's 1 MiB
+ * default would refuse a book of some ten thousand contacts.
+ */
+const SYNC_BODY_LIMIT = 32 * 1024 * 1024;
+
 export function registerContacts(app: FastifyInstance, ctx: DevContext): void {
-  app.post('/graph/contacts/sync', async (request) => {
+  app.post('/graph/contacts/sync', { bodyLimit: SYNC_BODY_LIMIT }, async (request) => {
     const memberId = me(request);
     const contacts = syncedContacts(bodyOf(request));
     ctx.state.contacts.synced[memberId] = contacts;

@@ -47,15 +47,16 @@ export function seedNotifications(members: DevMember[]): NotificationsState {
       type: 'referral_received',
       title: 'Ravi referred you',
       body: 'Ravi Kumar recommended you to someone looking for a product designer.',
-      data: { referralId: 'ref-1', fromUserId: 'u-ravi' },
+      data: { referralId: 'ref-201', fromUserId: 'u-ravi' },
       createdAt: hoursAgo(1),
     });
     add({
       id: 'n-asha-2',
       type: 'community_eligible',
-      title: 'You can join Bengaluru Designers',
+      // A community she is eligible for, so the join prompt's accept succeeds.
+      title: 'You can join Women in Design',
       body: 'Your community tag was verified by enough people.',
-      data: { communityTag: 'bengaluru designers' },
+      data: { communityTag: 'women in design' },
       createdAt: hoursAgo(5),
     });
     add({

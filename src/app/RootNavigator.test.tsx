@@ -92,7 +92,14 @@ function visibleIconTint(tab: string, Icon: typeof HomeIcon): string | undefined
   return shown[0].props.color;
 }
 
+/** Navigators and stand-in screens finish on short timers: let them land inside act, before cleanup. */
+async function letNavigationSettle() {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+}
+
 describe('the root switch', () => {
+  afterEach(letNavigationSettle);
+
   it('shows the spinner while restoring, then the first signed-out screen', async () => {
     renderApp();
     expect(screen.getByTestId('root-spinner')).toBeTruthy();
@@ -164,6 +171,8 @@ describe('the root switch', () => {
 });
 
 describe('incoming links', () => {
+  afterEach(letNavigationSettle);
+
   it('keeps the invite token of the launch link, signed out', async () => {
     fakeLinking.initialUrl = 'https://plove.app/plove/i/inv%2D42';
     renderApp();
@@ -231,6 +240,8 @@ describe('incoming links', () => {
 });
 
 describe('the tabs', () => {
+  afterEach(letNavigationSettle);
+
   async function signedIn(mode?: 'light' | 'dark') {
     dev.signIn('u-asha', { onboarded: true });
     fakePush.permission = 'denied';

@@ -458,6 +458,22 @@ describe('the server takes only hashes', () => {
   });
 });
 
+describe('a large address book', () => {
+  it('is taken whole in one sync request', async () => {
+    const contacts = Array.from({ length: 12_000 }, (_, index) => ({
+      phoneHash: hashOf(`+91${String(9_000_000_000 + index)}`),
+      name: `Contact number ${index}`,
+    }));
+    contacts.push({ phoneHash: memberHash('9876500002'), name: 'Ravi' });
+
+    expect(await contactApi.syncContacts(contacts)).toEqual({
+      matchedUserIds: ['u-ravi'],
+      totalSynced: 12_001,
+    });
+    expect(syncRequests()).toHaveLength(1);
+  });
+});
+
 describe('useContactMatches', () => {
   it('lists the members in the address book, not the blocked one, fresh for five minutes', async () => {
     const { wrapper, queryClient } = hookWrapper();

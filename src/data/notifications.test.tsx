@@ -3,6 +3,7 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 import { withDevServer } from '../../jest/devServer';
 import { hookWrapper } from '../../jest/render';
 
+import { communityApi } from '@/api/communityApi';
 import { notificationApi } from '@/api/notificationsApi';
 
 import { NotificationType } from './enums';
@@ -159,6 +160,17 @@ describe('notificationApi', () => {
       '/notifications/n-asha-1/read',
       '/notifications/read-all',
     ]);
+  });
+
+  it('seeds a join notification for a community the member can join', async () => {
+    dev.signIn('u-asha');
+    const list = (await notificationApi.list({ limit: 20 })).data.data ?? [];
+    const eligible = list.find((entry) => entry.type === 'community_eligible');
+    const tag = eligible?.data?.communityTag;
+    expect(typeof tag).toBe('string');
+    await expect(communityApi.acceptMembership(tag as string)).resolves.toMatchObject({
+      status: 200,
+    });
   });
 
   it('puts an id into the path as one encoded segment', async () => {

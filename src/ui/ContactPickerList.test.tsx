@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { FlatList, Text } from 'react-native';
 
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { lightTokens } from '@/theme';
 
@@ -78,6 +78,9 @@ describe('pickerInitials', () => {
 });
 
 describe('ContactPickerList', () => {
+  // The list renders further rows on a batching timer: let it land inside act, before cleanup.
+  afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 60))));
+
   it('without groups lists everyone under "FROM CONTACTS" with the on-Plove number of the whole list', () => {
     renderList();
     expect(headers()).toEqual([['FROM CONTACTS', 3]]);

@@ -6,6 +6,7 @@ import { withDevServer } from '../../../jest/devServer';
 import { failNext, setItemAsync } from '../../../jest/fakes/secureStore';
 
 import type { AlertButton } from '@/data/alertTypes';
+import { PENDING_CONSENT_COUNT_QUERY_KEY } from '@/data/heldDrafts';
 
 import { ConsentNoticeScreen } from './ConsentNoticeScreen';
 import {
@@ -36,8 +37,8 @@ function pressAlertButton(text: string) {
   act(() => button.onPress?.());
 }
 
-async function openConsentNotice(session: CodeStepSession, retry?: number) {
-  await renderOnboarding({
+function openConsentNotice(session: CodeStepSession, retry?: number) {
+  return renderOnboarding({
     screens: [{ name: 'ConsentNotice', component: ConsentNoticeScreen }],
     initial: 'ConsentNotice',
     session,
@@ -172,6 +173,23 @@ describe('ConsentNoticeScreen', () => {
     fireEvent.press(screen.getByTestId('consent-attach'));
     await waitFor(() => expect(signedIn()).toBe(true));
     expect(choices()).toEqual([{ accept: true }, { accept: true }]);
+  });
+
+  it('finishes by itself when the count drops to 0 while a choice that then fails is out', async () => {
+    const COUNT_PATH = '/graph/consent/descriptions/pending-count';
+    dev.fault({ method: 'POST', path: '/graph/consent/descriptions', status: 500, delayMs: 200 });
+    const { queryClient } = await openConsentNotice(newMemberSession(dev));
+    await screen.findByTestId('consent-notice-screen');
+
+    fireEvent.press(screen.getByTestId('consent-attach'));
+    await screen.findByText('Saving...');
+    dev.fault({ method: 'GET', path: COUNT_PATH, status: 200, body: { data: { count: 0 } } });
+    await act(() => queryClient.invalidateQueries({ queryKey: PENDING_CONSENT_COUNT_QUERY_KEY }));
+    expect(dev.requests({ method: 'GET', path: COUNT_PATH })).toHaveLength(2);
+
+    await waitFor(() => expect(signedIn()).toBe(true));
+    expect(alertsShown()).toEqual([['Could not save your choice', 'Please try again.']]);
+    expect(stored('plove_onboarding_complete')).toBe('true');
   });
 
   it('shows "Could not save your choice" when the flag cannot be stored', async () => {

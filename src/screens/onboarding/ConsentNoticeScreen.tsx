@@ -70,14 +70,16 @@ export function ConsentNoticeScreen(_props: AuthStackScreenProps<'ConsentNotice'
     return false;
   }, [signIn]);
 
+  // `busy` is a dependency: a count that reached 0 while a choice was out is
+  // acted on once that choice has failed, instead of leaving the spinner up.
   useEffect(() => {
-    if (count !== 0 || finishStarted.current || busyNow.current) return;
+    if (count !== 0 || finishStarted.current || busy || busyNow.current) return;
     finishStarted.current = true;
     finish().then(
       (signedIn) => setFinishFailed(!signedIn),
       () => setFinishFailed(true),
     );
-  }, [count, finish]);
+  }, [count, busy, finish]);
 
   const choose = async (accept: boolean) => {
     if (busyNow.current) return;

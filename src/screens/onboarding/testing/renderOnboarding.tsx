@@ -142,7 +142,7 @@ export async function renderOnboarding(options: {
     { withAuth: true, queryClient },
   );
   await rendered.findByTestId('code-step-passed');
-  return rendered;
+  return Object.assign(rendered, { queryClient });
 }
 
 /** The stored value of a secure-store key, as the app wrote it. */
