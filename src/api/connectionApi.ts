@@ -14,7 +14,7 @@ export interface Connection {
   profile?: PersonSummary | null;
   contactName?: string;
   /** The person's user id. */
-  contactId: string;
+  contactId?: string;
   [field: string]: unknown;
 }
 

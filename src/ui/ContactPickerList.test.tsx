@@ -11,7 +11,6 @@ import { styleOf, viewsWhere } from '../../jest/styles';
 import { Avatar } from './Avatar';
 import {
   ContactPickerList,
-  pickerInitials,
   type ContactGroup,
   type ContactPickerListProps,
   type PickerContact,
@@ -62,20 +61,6 @@ function search(text: string) {
 
 const names = () =>
   screen.UNSAFE_queryAllByType(Avatar.type).map((avatar) => avatar.props.initials);
-
-describe('pickerInitials', () => {
-  it.each([
-    ['Ravi Kumar', 'RK'],
-    ['  Ravi   Kumar  ', 'RK'],
-    ['Ravi Kumar Rao', 'RK'],
-    ['zoe', 'ZO'],
-    ['Z', 'Z'],
-    ['', ''],
-    ['   ', ''],
-  ])('"%s" gives "%s"', (name, initials) => {
-    expect(pickerInitials(name)).toBe(initials);
-  });
-});
 
 describe('ContactPickerList', () => {
   // The list renders further rows on a batching timer: let it land inside act, before cleanup.

@@ -1,6 +1,7 @@
 import { memo, useCallback, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, Text, View, type ListRenderItem } from 'react-native';
 
+import { pickerInitials } from '@/data/pickerInitials';
 import { useTheme } from '@/theme';
 
 import { ContactItem, type ContactItemPerson } from './ContactItem';
@@ -48,16 +49,6 @@ const EMPTY_SET: ReadonlySet<string> = new Set();
 type Entry<C> =
   | { kind: 'header'; key: string; label: string; count: number; showOnPlove: boolean }
   | { kind: 'row'; key: string; contact: C };
-
-/** The picker's own initials: first letters of two words, else the first two letters. */
-export function pickerInitials(name: string | null | undefined): string {
-  const trimmed = (name ?? '').trim();
-  const words = trimmed.split(/\s+/).filter(Boolean);
-  if (words.length >= 2) {
-    return (Array.from(words[0])[0] + Array.from(words[1])[0]).toUpperCase();
-  }
-  return Array.from(trimmed).slice(0, 2).join('').toUpperCase();
-}
 
 /** The contacts whose name holds the search text as typed; blank text lets every one pass. */
 export function filterContacts<C extends PickerContact>(contacts: readonly C[], search: string) {
