@@ -72,6 +72,7 @@ describe('the kit index', () => {
 const ALLOWED_OUTSIDE: Record<string, string[]> = {
   'TagSuggestInput.tsx': ['@/data/tagLibrary'],
   'NeedCard.tsx': ['@/data/getInitials'],
+  'ContactPickerList.tsx': ['@/data/pickerInitials'],
 };
 
 function sourceFiles(dir: string): string[] {
