@@ -25,7 +25,7 @@ export function withSignedInApp(dev: DevServerHandle) {
     // The push setup warns that permission is off; that is not what these tests read.
     warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     // Navigators and lists finish on short timers: let them land inside act, before unmounting.
-    beforeCleanup(() => act(() => new Promise((resolve) => setTimeout(resolve, 60))));
+    beforeCleanup(() => act(() => new Promise<void>((resolve) => setTimeout(resolve, 60))));
   });
   afterEach(() => warn?.mockRestore());
   return {
