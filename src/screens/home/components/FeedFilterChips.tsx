@@ -24,7 +24,7 @@ function FeedFilterChipsBase({ selected, onSelect, right }: FeedFilterChipsProps
               key={key}
               testID={`feed-filter-chip-${key}`}
               accessibilityRole="button"
-              accessibilityState={{ selected: active }}
+              aria-selected={active}
               activeOpacity={0.7}
               onPress={() => onSelect(key)}
               style={[styles.chip, active ? styles.chipActive : null]}
