@@ -176,10 +176,16 @@ describe('opening the Feed tab', () => {
     expect(screen.getByTestId(testId)).toBeTruthy();
   });
 
-  it('shows Arjun the empty states and no description block', async () => {
+  it('shows Arjun the empty states, below what people say of him', async () => {
     await openFeed('u-arjun');
     expect(await screen.findByText('Your feed is quiet')).toBeTruthy();
-    expect(screen.queryByText('WHAT PEOPLE SAY')).toBeNull();
+    await screen.findByTestId('feed-descriptions');
+    expect(textsOf('feed-descriptions')).toEqual([
+      'WHAT PEOPLE SAY',
+      '1',
+      '"',
+      'Great eye, delivered the photos the next morning.',
+    ]);
     fireEvent.press(chip('intros'));
     expect(screen.getByText('No introductions yet')).toBeTruthy();
     fireEvent.press(chip('ploves'));
@@ -422,6 +428,16 @@ describe('the needs chip', () => {
         params: { id: 'need-201', respond: true },
       }),
     );
+  });
+
+  it('hides the description block when the portrait fails', async () => {
+    dev.fault({ method: 'GET', path: '/graph/trust-portrait/u-asha', status: 500 });
+    await openFeed();
+    await screen.findByTestId('feed-row-feed-001');
+    await waitFor(() =>
+      expect(dev.requests({ path: '/graph/trust-portrait/u-asha' })[0]?.status).toBe(500),
+    );
+    expect(screen.queryByText('WHAT PEOPLE SAY') === null).toBe(true);
   });
 
   it('shows the description block again on "All" without fetching', async () => {
