@@ -1,4 +1,5 @@
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { RootNavigator } from '@/app/RootNavigator';
@@ -7,6 +8,27 @@ import { beforeCleanup } from './beforeCleanup';
 import type { DevServerHandle } from './devServer';
 import { fakePush } from './fakes/notifications';
 import { renderWithProviders } from './render';
+
+/** The focused route names from the root down, e.g. Main > Tabs > Feed. */
+export function focusedPath(): string[] {
+  const names: string[] = [];
+  let state = navigationRef.getRootState() as
+    { index?: number; routes: { name: string; state?: unknown }[] } | undefined;
+  while (state) {
+    const route = state.routes[state.index ?? 0];
+    names.push(route.name);
+    state = route.state as typeof state;
+  }
+  return names;
+}
+
+/** The texts drawn inside the element with this test id, in order. */
+export function textsOf(testId: string): string[] {
+  return screen
+    .getByTestId(testId)
+    .findAll((node: ReactTestInstance) => (node.type as unknown) === 'Text')
+    .map((node) => [node.props.children].flat().join(''));
+}
 
 /** The focused route with its parameters. */
 export function currentRoute(): { name: string; params?: object } | undefined {

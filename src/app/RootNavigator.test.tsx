@@ -9,6 +9,7 @@ import { fakeLinking, receiveLink } from '../../jest/fakes/linking';
 import { fakePush } from '../../jest/fakes/notifications';
 import { values } from '../../jest/fakes/secureStore';
 import { renderWithProviders } from '../../jest/render';
+import { focusedPath } from '../../jest/signedInApp';
 
 import { emitAuthCleared } from '@/session/authEvents';
 import { useAuth, type AuthState } from '@/session/AuthProvider';
@@ -55,19 +56,6 @@ function renderApp(mode?: 'light' | 'dark') {
     </>,
     { withAuth: true, mode },
   );
-}
-
-/** The focused route names from the root down, e.g. Main > Tabs > Feed. */
-function focusedPath(): string[] {
-  const names: string[] = [];
-  let state = navigationRef.getRootState() as
-    { index?: number; routes: { name: string; state?: unknown }[] } | undefined;
-  while (state) {
-    const route = state.routes[state.index ?? 0];
-    names.push(route.name);
-    state = route.state as typeof state;
-  }
-  return names;
 }
 
 function paramsShown(routeName: string): unknown {

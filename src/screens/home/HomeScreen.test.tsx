@@ -1,10 +1,9 @@
 import { Modal, RefreshControl } from 'react-native';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { withDevServer } from '../../../jest/devServer';
-import { currentRoute, withSignedInApp } from '../../../jest/signedInApp';
+import { currentRoute, focusedPath, textsOf, withSignedInApp } from '../../../jest/signedInApp';
 
 import { navigationRef } from '@/app/navigation/navigationRef';
 import type { FeedEvent } from '@/data/feed';
@@ -25,14 +24,6 @@ function serveFeed(events: FeedEvent[]) {
   dev.fault({ method: 'GET', path: FEED, status: 200, body: { data: events } });
 }
 
-/** The strings a row draws, in order. */
-function textsOf(testId: string): string[] {
-  return screen
-    .getByTestId(testId)
-    .findAll((node: ReactTestInstance) => (node.type as unknown) === 'Text')
-    .map((node) => [node.props.children].flat().join(''));
-}
-
 /** Waits until nothing carries this test id (a failing check prints no element tree). */
 const gone = (testId: string) =>
   waitFor(() => expect(screen.queryByTestId(testId) === null).toBe(true));
@@ -49,19 +40,6 @@ async function openFeed(memberId = 'u-asha') {
     expect(dev.requests({ method: 'GET', path: '/graph/needs' })).toHaveLength(1),
   );
   return view;
-}
-
-/** The focused route names from the root down. */
-function focusedPath(): string[] {
-  const names: string[] = [];
-  let state = navigationRef.getRootState() as
-    { index?: number; routes: { name: string; state?: unknown }[] } | undefined;
-  while (state) {
-    const route = state.routes[state.index ?? 0];
-    names.push(route.name);
-    state = route.state as typeof state;
-  }
-  return names;
 }
 
 describe('opening the Feed tab', () => {

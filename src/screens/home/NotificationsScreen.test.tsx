@@ -1,10 +1,9 @@
 import { ActivityIndicator, RefreshControl } from 'react-native';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { withDevServer } from '../../../jest/devServer';
-import { currentRoute, withSignedInApp } from '../../../jest/signedInApp';
+import { currentRoute, textsOf, withSignedInApp } from '../../../jest/signedInApp';
 
 import { navigationRef } from '@/app/navigation/navigationRef';
 import type { Notification } from '@/data/notifications';
@@ -30,13 +29,6 @@ const notification = (id: string, fields: Partial<Notification> = {}): Notificat
   createdAt: ago(5),
   ...fields,
 });
-
-function textsOf(testId: string): string[] {
-  return screen
-    .getByTestId(testId)
-    .findAll((node: ReactTestInstance) => (node.type as unknown) === 'Text')
-    .map((node) => [node.props.children].flat().join(''));
-}
 
 const pullControl = () =>
   within(screen.getByTestId('notifications-screen')).UNSAFE_getByType(RefreshControl);
