@@ -150,13 +150,14 @@ describe('referring someone', () => {
     await shown(page, `pick-row-${ROW.rohan}`);
 
     assert.ok(!(await listedRows(page)).includes(ROW.priya), 'the seeker is not offered');
-    for (const row of [ROW.vikram, ROW.rohan, ROW.meera, ROW.deepa]) {
+    for (const row of [ROW.zoya, ROW.rohan, ROW.meera, ROW.deepa]) {
       await onView(page, `pick-row-${row}`).click();
     }
     assert.equal(await textOf(page, 'referral-recommend-count'), '4 selected · Max 4 per referral');
-    await onView(page, `pick-row-${ROW.zoya}`).click({ force: true });
+    // Vikram, whom Asha has blocked, reads as off the app; the fifth pick is refused all the same.
+    await onView(page, `pick-row-${ROW.vikram}`).click({ force: true });
     assert.equal(await textOf(page, 'referral-recommend-count'), '4 selected · Max 4 per referral');
-    assert.equal(await page.getByLabel('Select Zoya Khan').count(), 1);
+    assert.equal(await page.getByLabel('Select Vikram Singh').count(), 1);
 
     await app.server.clearLog();
     await onView(page, 'referral-send').click();
@@ -174,7 +175,7 @@ describe('referring someone', () => {
             seekerId: 'u-priya',
             seekerName: 'Priya Nair',
             context: CONTEXT,
-            recommendedIds: ['u-meera', 'u-vikram'],
+            recommendedIds: ['u-meera', 'u-zoya'],
           },
         ],
         [

@@ -5,10 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ReferralStackScreenProps } from '@/app/navigation/types';
 import { createStyles, useTheme } from '@/theme';
-import { ArrowRightIcon, Button, Header, Input } from '@/ui';
+import { Header, Input } from '@/ui';
 
 import { SeekerCard } from './components/SeekerCard';
-import { StepFooter } from './components/StepFooter';
+import { NextFooter } from './components/StepFooter';
 import { firstNameOf, MAX_CONTEXT, readSeeker } from './referralParams';
 
 /** Past this many characters the counter turns amber. */
@@ -72,17 +72,7 @@ export function ReferralContextScreen({
           ) : null}
         </View>
       </ScrollView>
-      <StepFooter>
-        <Button
-          testID="referral-context-next"
-          variant="primary"
-          disabled={!context}
-          icon={<ArrowRightIcon size={16} color={colors.onAc} />}
-          onPress={handleNext}
-        >
-          Next
-        </Button>
-      </StepFooter>
+      <NextFooter testID="referral-context-next" disabled={!context} onPress={handleNext} />
     </View>
   );
 }

@@ -90,8 +90,10 @@ describe('the recommend step', () => {
   });
 
   it('says so when there is nobody to recommend', async () => {
-    dev.server.ctx.state.contacts.synced['u-asha'] = [];
-    dev.server.ctx.state.connections.connections = [];
+    dev.server.ctx.graph.setAddressBook('u-asha', []);
+    for (const connection of [...dev.server.ctx.graph.connectionsOf('u-asha')]) {
+      dev.server.ctx.graph.removeConnection(connection);
+    }
     fakeContacts.book = [];
     await renderReferralModal({ screen: 'ReferralRecommend', params: FOR_PRIYA });
     expect(await screen.findByText('No one available to recommend')).toBeTruthy();
@@ -102,7 +104,7 @@ describe('the recommend step', () => {
     expect(footer()).toHaveTextContent('Select 1–4 people to recommend');
     expect(send()).toBeDisabled();
 
-    for (const id of [ROW.vikram, ROW.rohan, ROW.meera, ROW.deepa]) tapRow(id);
+    for (const id of [ROW.zoya, ROW.rohan, ROW.meera, ROW.deepa]) tapRow(id);
     expect(footer()).toHaveTextContent('4 selected · Max 4 per referral');
     expect(screen.getByText('Up to 4 recommendations at a time')).toBeTruthy();
     const chips = within(screen.getByTestId('referral-recommend-chips'));
@@ -113,18 +115,18 @@ describe('the recommend step', () => {
       'Deepa Menon',
       'RG',
       'Rohan Gupta',
-      'VS',
-      'Vikram Singh',
+      'ZK',
+      'Zoya Khan',
     ]);
-    expect(within(screen.getByTestId(`pick-row-${ROW.zoya}`)).getByRole('button')).toBeDisabled();
-    tapRow(ROW.zoya);
-    expect(screen.getByLabelText('Select Zoya Khan')).toBeTruthy();
+    expect(within(screen.getByTestId(`pick-row-${ROW.vikram}`)).getByRole('button')).toBeDisabled();
+    tapRow(ROW.vikram);
+    expect(screen.getByLabelText('Select Vikram Singh')).toBeTruthy();
     expect(footer()).toHaveTextContent('4 selected · Max 4 per referral');
 
     tapRow(ROW.rohan);
     expect(footer()).toHaveTextContent('3 selected · Max 4 per referral');
     expect(screen.queryByText('Up to 4 recommendations at a time')).toBeNull();
-    expect(within(screen.getByTestId(`pick-row-${ROW.zoya}`)).getByRole('button')).toBeEnabled();
+    expect(within(screen.getByTestId(`pick-row-${ROW.vikram}`)).getByRole('button')).toBeEnabled();
   });
 
   it('keeps a selection that the search hides, and sends it', async () => {
@@ -199,12 +201,12 @@ const SEND_CASES: [string, SendCase][] = [
     'circle members, contacts on the app and people off it',
     {
       params: FOR_PRIYA,
-      taps: [ROW.vikram, ROW.rohan, ROW.meera, ROW.deepa],
+      taps: [ROW.zoya, ROW.rohan, ROW.meera, ROW.deepa],
       referral: {
         seekerId: 'u-priya',
         seekerName: 'Priya Nair',
         context: CONTEXT,
-        recommendedIds: ['u-meera', 'u-vikram'],
+        recommendedIds: ['u-meera', 'u-zoya'],
       },
       invites: (referralId) => [
         { contactName: 'Deepa Menon', phoneNumber: '+919900011122', context: CONTEXT, referralId },
@@ -214,7 +216,7 @@ const SEND_CASES: [string, SendCase][] = [
         { name: 'Meera Iyer', onPlove: true },
         { name: 'Deepa Menon', onPlove: false, ...link },
         { name: 'Rohan Gupta', onPlove: false, ...link },
-        { name: 'Vikram Singh', onPlove: true },
+        { name: 'Zoya Khan', onPlove: true },
       ],
       shares: [],
     },

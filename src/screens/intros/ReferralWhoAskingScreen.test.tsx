@@ -154,8 +154,10 @@ describe('the who-is-asking step', () => {
     ['xyz', 'No contacts match your search'],
   ])('with nobody to list and the search "%s", says "%s"', async (search, text) => {
     fakeContacts.permission = { status: 'denied', canAskAgain: false, answer: 'denied' };
-    dev.server.ctx.state.contacts.synced['u-asha'] = [];
-    dev.server.ctx.state.connections.connections = [];
+    dev.server.ctx.graph.setAddressBook('u-asha', []);
+    for (const connection of [...dev.server.ctx.graph.connectionsOf('u-asha')]) {
+      dev.server.ctx.graph.removeConnection(connection);
+    }
     await renderReferralModal();
     if (search) fireEvent.changeText(await screen.findByTestId('referral-who-search'), search);
     expect(await screen.findByText(text)).toBeTruthy();

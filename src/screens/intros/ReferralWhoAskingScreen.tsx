@@ -4,11 +4,11 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ReferralStackScreenProps } from '@/app/navigation/types';
-import { createStyles, useTheme } from '@/theme';
-import { ArrowRightIcon, Button, Header, Input, SearchBar } from '@/ui';
+import { createStyles } from '@/theme';
+import { Header, Input, SearchBar } from '@/ui';
 
 import { PickRowList } from './components/PickRowList';
-import { StepFooter } from './components/StepFooter';
+import { NextFooter } from './components/StepFooter';
 import { filterPickRows, seekerFor, usePickRows, type PickRow } from './pickRows';
 
 type Mode = 'contacts' | 'manual';
@@ -24,7 +24,6 @@ const NO_PICK: ReadonlySet<string> = new Set();
 export function ReferralWhoAskingScreen({
   navigation,
 }: ReferralStackScreenProps<'ReferralWhoAsking'>) {
-  const { colors } = useTheme();
   const styles = useStyles();
   const insets = useSafeAreaInsets();
   const { rows, isLoading } = usePickRows();
@@ -130,17 +129,7 @@ export function ReferralWhoAskingScreen({
         </ScrollView>
       )}
 
-      <StepFooter>
-        <Button
-          testID="referral-who-next"
-          variant="primary"
-          disabled={!canGoOn}
-          icon={<ArrowRightIcon size={16} color={colors.onAc} />}
-          onPress={handleNext}
-        >
-          Next
-        </Button>
-      </StepFooter>
+      <NextFooter testID="referral-who-next" disabled={!canGoOn} onPress={handleNext} />
     </View>
   );
 }

@@ -21,7 +21,7 @@ export function seedAshasPhone(dev: DevServerHandle) {
 
 /** A connection of Asha's whose person the server no longer knows. */
 export function addUserlessConnection(dev: DevServerHandle, contactName?: string) {
-  dev.server.ctx.state.connections.connections.push({
+  dev.server.ctx.graph.addConnection({
     id: 'c-gone',
     ownerId: 'u-asha',
     contactId: 'u-gone',

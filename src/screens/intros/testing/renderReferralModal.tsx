@@ -6,9 +6,9 @@ import {
   type NavigatorScreenParams,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { QueryKey } from '@tanstack/react-query';
 import { act, screen } from '@testing-library/react-native';
 
+import { recordInvalidations } from '../../../../jest/queryCache';
 import { createTestQueryClient, renderWithProviders } from '../../../../jest/render';
 
 import type { ReferralStackParamList } from '@/app/navigation/types';
@@ -38,12 +38,7 @@ type Step = {
 export async function renderReferralModal(step?: Step) {
   const navigation = createNavigationContainerRef<TestRoot>();
   const queryClient = createTestQueryClient();
-  const invalidated: QueryKey[] = [];
-  const invalidate = queryClient.invalidateQueries.bind(queryClient);
-  jest.spyOn(queryClient, 'invalidateQueries').mockImplementation((filters, options) => {
-    if (filters?.queryKey) invalidated.push(filters.queryKey);
-    return invalidate(filters, options);
-  });
+  const invalidated = recordInvalidations(queryClient);
   renderWithProviders(
     <NavigationContainer ref={navigation}>
       <Root.Navigator screenOptions={{ headerShown: false }}>
