@@ -73,7 +73,7 @@ export const gone = (page: Page, testId: string) =>
 export async function settled(page: Page, testId: string) {
   await page.waitForFunction(
     (id) => {
-      const element = [...document.querySelectorAll(`[data-testid="${id}"]`)].find(
+      const element = Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).find(
         (candidate) => !candidate.closest('[aria-hidden="true"]'),
       );
       if (!element) return false;
