@@ -463,14 +463,27 @@ export class MemberGraph {
     this.drop('selfTags');
   }
 
-  /** Counts one confirmation of each tag by the member; a second one changes nothing. */
-  confirmSelfTags(memberId: string, tagIds: string[]): void {
+  /**
+   * Counts one confirmation of each tag by the member, a plove or a
+   * verification, and tells each owner in their feed; a second confirmation
+   * by the same member changes nothing.
+   */
+  confirmSelfTags(memberId: string, tagIds: string[], how: 'ploved' | 'verified'): DevSelfTag[] {
+    const confirmed: DevSelfTag[] = [];
+    const name = this.requireMember(memberId).name;
     for (const id of tagIds) {
       const tag = this.selfTag(id);
-      if (tag && tag.ownerId !== memberId && !tag.confirmedBy.includes(memberId)) {
-        tag.confirmedBy.push(memberId);
-      }
+      if (!tag || tag.ownerId === memberId || tag.confirmedBy.includes(memberId)) continue;
+      tag.confirmedBy.push(memberId);
+      confirmed.push(tag);
+      this.addFeedEvent(tag.ownerId, `tag_${how}`, {
+        text:
+          how === 'ploved'
+            ? `${name} ploved you for ${tag.value}`
+            : `${name} verified your tag ${tag.value}`,
+      });
     }
+    return confirmed;
   }
 
   // Tags given by others
@@ -495,9 +508,13 @@ export class MemberGraph {
     return { id: tag.id, value: tag.value, isHidden: tag.isHidden };
   }
 
-  /** Gives the tags; a value the giver already gave this member (any letter case) is kept once. */
+  /**
+   * Gives the tags and tells the member in their feed; a value the giver
+   * already gave this member (any letter case) is kept once.
+   */
   addCommunityTags(giverId: string, subjectId: string, values: string[]) {
     const added: DevCommunityTag[] = [];
+    const name = this.requireMember(giverId).name;
     for (const value of values) {
       const given = this.communityTagsAbout(subjectId, { withHidden: true }).some(
         (tag) => tag.giverId === giverId && tag.value.toLowerCase() === value.toLowerCase(),
@@ -514,6 +531,9 @@ export class MemberGraph {
       this.data.communityTags.push(tag);
       this.drop('communityTags');
       added.push(tag);
+      this.addFeedEvent(subjectId, 'community_tag_received', {
+        text: `${name} gave you the community tag "${value}"`,
+      });
     }
     return added.map((tag) => this.communityTagRecord(tag));
   }
