@@ -3,7 +3,6 @@ import { withDevServer } from '../../jest/devServer';
 const dev = withDevServer();
 
 // Answers of every shape are picked into.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Answer = any;
 
 const ids = (list: Answer[], key = 'userId') => list.map((entry) => entry[key]);

@@ -3,7 +3,6 @@ import { withDevServer, type CallMethod } from '../../jest/devServer';
 const dev = withDevServer();
 
 // Answers of every shape are picked into.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Answer = any;
 
 /** What one endpoint shows, asked as one member: a label, who asks, the path, and what to read. */
