@@ -82,7 +82,7 @@ const LISTS: [string, string, string, string, (data: Answer) => string[], boolea
     'u-asha',
     'u-ravi',
     '/graph/network-map',
-    (map) => (map.locked ? [] : ids(map.nodes, 'id')),
+    (map) => (map.locked ? [] : ids(map.clusters, 'connectorId')),
     false,
   ],
 ];

@@ -327,9 +327,9 @@ const EFFECTS: [string, Action, [...Probe, unknown, unknown][]][] = [
         'u-asha',
         '/graph/network-map',
         (map) =>
-          map.locked ? `locked at ${map.currentCount}` : map.nodes.map((node: Answer) => node.id),
-        ['u-karan', 'u-meera', 'u-nisha', 'u-priya', 'u-ravi'],
-        'locked at 4',
+          map.locked ? `locked at ${map.currentCount}` : map.nodes.map((node: Answer) => node.name),
+        ['Ravi Kumar', 'Meera Iyer', 'Karan Mehta', 'Nisha Rao'],
+        'locked at 3',
       ],
     ],
   ],
@@ -350,9 +350,9 @@ const EFFECTS: [string, Action, [...Probe, unknown, unknown][]][] = [
         'u-asha',
         '/graph/network-map',
         (map) =>
-          map.locked ? `locked at ${map.currentCount}` : map.nodes.map((node: Answer) => node.id),
-        ['u-karan', 'u-meera', 'u-nisha', 'u-priya', 'u-ravi'],
-        'locked at 4',
+          map.locked ? `locked at ${map.currentCount}` : map.nodes.map((node: Answer) => node.name),
+        ['Ravi Kumar', 'Meera Iyer', 'Karan Mehta', 'Nisha Rao'],
+        'locked at 3',
       ],
       [
         'a community member’s hops',
