@@ -7,15 +7,19 @@ import { VerifyMeScreen } from '@/screens/endorse/VerifyMeScreen';
 import { VerifyProfileScreen } from '@/screens/endorse/VerifyProfileScreen';
 import { TagSelectionScreen } from '@/screens/onboarding/TagSelectionScreen';
 
+import { EditProfileScreen } from './EditProfileScreen';
+import { MyProfileScreen } from './MyProfileScreen';
+import { SettingsScreen } from './SettingsScreen';
+
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
 
 /** Mounted twice, as the Profile tab and as the main-stack route; each keeps its own history. */
 export function ProfileNavigator() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="MyProfile" component={PlaceholderScreen} />
-      <Stack.Screen name="EditProfile" component={PlaceholderScreen} />
-      <Stack.Screen name="Settings" component={PlaceholderScreen} />
+      <Stack.Screen name="MyProfile" component={MyProfileScreen} />
+      <Stack.Screen name="EditProfile" component={EditProfileScreen} />
+      <Stack.Screen name="Settings" component={SettingsScreen} />
       <Stack.Screen name="TagSelection" component={TagSelectionScreen} />
       <Stack.Screen name="NetworkMap" component={PlaceholderScreen} />
       <Stack.Screen name="Discoveries" component={PlaceholderScreen} />

@@ -1,0 +1,83 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { DevServerHandle } from '../../../../jest/devServer';
+import { fakePush } from '../../../../jest/fakes/notifications';
+import { values } from '../../../../jest/fakes/secureStore';
+import { renderWithProviders } from '../../../../jest/render';
+
+import { navigationRef } from '@/app/navigation/navigationRef';
+import { RootNavigator } from '@/app/RootNavigator';
+import type { ThemeMode } from '@/theme';
+
+/** The phone text sign-in stores for the seeded Asha. */
+export const ASHA_PHONE = '9876500001';
+
+/** The focused route and its parameters. */
+export function currentRoute(): { name: string; params?: object } | undefined {
+  const route = navigationRef.getCurrentRoute();
+  return route ? { name: route.name, params: route.params as object | undefined } : undefined;
+}
+
+/** The focused route names from the root down, e.g. Main > Tabs > Profile > MyProfile. */
+export function focusedPath(): string[] {
+  const names: string[] = [];
+  let state = navigationRef.getRootState() as
+    { index?: number; routes: { name: string; state?: unknown }[] } | undefined;
+  while (state) {
+    const route = state.routes[state.index ?? 0];
+    names.push(route.name);
+    state = route.state as typeof state;
+  }
+  return names;
+}
+
+/** The requests answered from here on: call the result to read them. */
+export function requestsFrom(dev: DevServerHandle) {
+  const mark = dev.server.log.length;
+  return (filter: { method?: string; path?: string | RegExp } = {}) =>
+    dev.server.log
+      .slice(mark)
+      .filter(
+        (entry) =>
+          (!filter.method || entry.method === filter.method) &&
+          (!filter.path ||
+            (typeof filter.path === 'string'
+              ? entry.path === filter.path
+              : filter.path.test(entry.path))),
+      );
+}
+
+/** Navigators finish on short timers: let them land inside act. */
+export async function letNavigationSettle() {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+}
+
+/**
+ * The whole signed-in app, as the member reaches the Profile tab: signed in as
+ * the member (Asha unless told), the Profile tab pressed, its screen shown.
+ */
+export async function openProfileTab(
+  dev: DevServerHandle,
+  options: { memberId?: string; phone?: string | null; mode?: ThemeMode } = {},
+) {
+  dev.signIn(options.memberId ?? 'u-asha', { onboarded: true });
+  const phone = options.phone === undefined ? ASHA_PHONE : options.phone;
+  if (phone !== null) values.set('plove_phone', phone);
+  // The push prompt's warnings are not what these tests read.
+  fakePush.permission = 'denied';
+  const view = renderWithProviders(<RootNavigator />, { withAuth: true, mode: options.mode });
+  await screen.findByTestId('tab-Profile');
+  const requests = requestsFrom(dev);
+  fireEvent.press(screen.getByTestId('tab-Profile'));
+  await screen.findByTestId('my-profile-screen');
+  // Every first answer in, so none lands after the test has looked.
+  await waitFor(() => expect(view.queryClient.isFetching()).toBe(0));
+  return { ...view, requests };
+}
+
+/** Opens one of the own profile's menu entries, as the member does. */
+export async function openFromMenu(route: string, screenTestId: string) {
+  fireEvent.press(screen.getByTestId('my-profile-menu'));
+  fireEvent.press(await screen.findByTestId(`my-profile-menu-${route}`));
+  return screen.findByTestId(screenTestId);
+}
