@@ -49,8 +49,7 @@ export const authApi = {
   logout: (): Promise<RawAnswer<unknown>> => apiClient.post('/auth/logout'),
 
   /** The signed-in member's account and every record naming them. */
-  deleteAccount: (): Promise<RawAnswer<{ deleted?: boolean }>> =>
-    apiClient.delete('/auth/account'),
+  deleteAccount: (): Promise<RawAnswer<{ deleted?: boolean }>> => apiClient.delete('/auth/account'),
 
   getProfile: (): Promise<RawAnswer<User>> => apiClient.get('/auth/profile'),
 

@@ -1,5 +1,3 @@
-import { Alert } from 'react-native';
-
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { withDevServer } from '../../../jest/devServer';
@@ -11,21 +9,12 @@ import {
   openFromMenu,
   openProfileTab,
   requestsFrom,
+  spyOnDeviceDialogs,
 } from './testing/renderProfileTab';
 
 const dev = withDevServer();
 
-let alertSpy: jest.SpyInstance;
-let warnSpy: jest.SpyInstance;
-beforeEach(() => {
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  warnSpy = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  await letNavigationSettle();
-  alertSpy.mockRestore();
-  warnSpy.mockRestore();
-});
+const dialogs = spyOnDeviceDialogs();
 
 const field = (name: 'name' | 'profession' | 'city' | 'phone') =>
   screen.getByTestId(`edit-profile-${name}`);
@@ -85,7 +74,7 @@ describe('editing the profile', () => {
     fireEvent.changeText(field('name'), name);
     fireEvent.press(screen.getByLabelText('Save profile'));
 
-    expect(alertSpy).toHaveBeenCalledWith(
+    expect(dialogs.alert).toHaveBeenCalledWith(
       'Name Required',
       'Please enter your full name.',
       undefined,
@@ -149,7 +138,7 @@ describe('editing the profile', () => {
     fireEvent.press(screen.getByLabelText('Save profile'));
 
     await waitFor(() =>
-      expect(alertSpy).toHaveBeenCalledWith(
+      expect(dialogs.alert).toHaveBeenCalledWith(
         "Couldn't save",
         'Request failed with status 500',
         undefined,

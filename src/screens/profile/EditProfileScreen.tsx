@@ -129,7 +129,10 @@ export function EditProfileScreen({ navigation }: ProfileStackScreenProps<'EditP
               end={gradients.primaryAngle.end}
               style={StyleSheet.absoluteFill}
             />
-            <CameraIcon size={12} color={colors.onAc} />
+            {/* Wrapped so that the browser paints it above the absolutely placed gradient. */}
+            <View>
+              <CameraIcon size={12} color={colors.onAc} />
+            </View>
           </View>
         </View>
 

@@ -1,4 +1,4 @@
-import { Alert, Modal, Share } from 'react-native';
+import { Modal, Share } from 'react-native';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
@@ -15,24 +15,12 @@ import {
   letNavigationSettle,
   openProfileTab,
   requestsFrom,
+  spyOnDeviceDialogs,
 } from './testing/renderProfileTab';
 
 const dev = withDevServer();
 
-let alertSpy: jest.SpyInstance;
-let shareSpy: jest.SpyInstance;
-let warnSpy: jest.SpyInstance;
-beforeEach(() => {
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  shareSpy = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.dismissedAction });
-  warnSpy = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  await letNavigationSettle();
-  alertSpy.mockRestore();
-  shareSpy.mockRestore();
-  warnSpy.mockRestore();
-});
+const dialogs = spyOnDeviceDialogs();
 
 /** Asha's phone holds these; the rest of her contacts only the server knows. */
 const BOOK = [
@@ -45,7 +33,7 @@ const BOOK = [
 const tile = (key: string) => screen.getByTestId(`my-profile-stat-${key}`);
 const row = (key: string) => screen.getByTestId(`my-profile-row-${key}`);
 const avatar = (key: string) => screen.getByTestId(`my-profile-row-avatar-${key}`);
-const lastAlert = () => alertSpy.mock.calls[alertSpy.mock.calls.length - 1];
+const lastAlert = () => dialogs.alert.mock.calls[dialogs.alert.mock.calls.length - 1];
 
 /** The system back key, as an open overlay hears it. */
 function pressBackKey() {
@@ -174,7 +162,7 @@ describe('the community-tag chips', () => {
       '/graph/community-tags/ct-2/hide',
     ]);
     expect(screen.getByText('Creative')).toBeTruthy();
-    expect(alertSpy).not.toHaveBeenCalled();
+    expect(dialogs.alert).not.toHaveBeenCalled();
   });
 
   it('keeps the chip, saying nothing, when a hide fails', async () => {
@@ -190,7 +178,7 @@ describe('the community-tag chips', () => {
     await letNavigationSettle();
     expect(screen.getByText('Creative')).toBeTruthy();
     expect(requests({ method: 'GET', path: '/graph/community-tags/u-asha' })).toHaveLength(1);
-    expect(alertSpy).not.toHaveBeenCalled();
+    expect(dialogs.alert).not.toHaveBeenCalled();
   });
 
   it('draws no chip row when every tag is hidden', async () => {
@@ -427,7 +415,7 @@ describe('inviting', () => {
   /** Each share sheet stays open until the test closes it. */
   function holdShareSheets() {
     const open: (() => void)[] = [];
-    shareSpy.mockImplementation(
+    dialogs.share.mockImplementation(
       () =>
         new Promise((resolve) => {
           open.push(() => resolve({ action: Share.dismissedAction }));
@@ -455,7 +443,7 @@ describe('inviting', () => {
     expect(invitesSent(requests)).toEqual([
       { contactName: 'Deepa Menon', phoneNumber: '+919900011122' },
     ]);
-    expect(shareSpy.mock.calls[0][0].message).toMatch(/Deepa/);
+    expect(dialogs.share.mock.calls[0][0].message).toMatch(/Deepa/);
     expect(
       within(screen.getByTestId('my-profile-batch-invite')).getByText('Inviting…'),
     ).toBeTruthy();
@@ -473,7 +461,7 @@ describe('inviting', () => {
     await waitFor(() => expect(screen.queryByTestId('my-profile-batch-bar')).toBeNull());
     expect(screen.getByTestId('my-profile-contacts-title')).toBeTruthy();
     expect(invitesSent(requests)).toHaveLength(2);
-    expect(alertSpy).not.toHaveBeenCalled();
+    expect(dialogs.alert).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -502,7 +490,7 @@ describe('inviting', () => {
       );
       expect(sheets.count()).toBe(1);
       expect(screen.getByText('2 selected')).toBeTruthy();
-      expect(alertSpy).not.toHaveBeenCalled();
+      expect(dialogs.alert).not.toHaveBeenCalled();
     },
   );
 
@@ -511,7 +499,7 @@ describe('inviting', () => {
     fireEvent.press(row('d-deepa'));
     fireEvent.press(await screen.findByTestId('my-profile-contact-sheet-invite'));
 
-    await waitFor(() => expect(shareSpy).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(dialogs.share).toHaveBeenCalledTimes(1));
     expect(screen.queryByTestId('my-profile-contact-sheet-text')).toBeNull();
     expect(invitesSent(requests)).toEqual([
       { contactName: 'Deepa Menon', phoneNumber: '+919900011122' },
@@ -589,7 +577,7 @@ describe('syncing the address book', () => {
     fireEvent.press(screen.getByTestId('my-profile-sync'));
     expect(await screen.findByText('Syncing…')).toBeTruthy();
 
-    await waitFor(() => expect(alertSpy).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(dialogs.alert).toHaveBeenCalledTimes(1));
     expect(lastAlert()).toEqual([title, text, undefined]);
     await screen.findByText('Sync ⟳');
     await letNavigationSettle();

@@ -1,5 +1,3 @@
-import { Alert } from 'react-native';
-
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { withDevServer } from '../../../jest/devServer';
@@ -13,21 +11,12 @@ import {
   openFromMenu,
   openProfileTab,
   requestsFrom,
+  spyOnDeviceDialogs,
 } from './testing/renderProfileTab';
 
 const dev = withDevServer();
 
-let alertSpy: jest.SpyInstance;
-let warnSpy: jest.SpyInstance;
-beforeEach(() => {
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  warnSpy = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  await letNavigationSettle();
-  alertSpy.mockRestore();
-  warnSpy.mockRestore();
-});
+const dialogs = spyOnDeviceDialogs();
 
 async function openSettings() {
   await openProfileTab(dev);
@@ -39,7 +28,7 @@ const isOn = (testID: string) => screen.getByTestId(testID).props.accessibilityS
 
 /** Presses a button of the last alert shown. */
 function answerAlert(title: string, button: string) {
-  const call = alertSpy.mock.calls.filter(([shown]) => shown === title).pop();
+  const call = dialogs.alert.mock.calls.filter(([shown]) => shown === title).pop();
   expect(call).toBeDefined();
   const buttons = call![2] as AlertButton[];
   const chosen = buttons.find((entry) => entry.text === button);
@@ -97,7 +86,7 @@ describe('the visibility switch', () => {
     fireEvent.press(screen.getByLabelText('Go back'));
     await screen.findByTestId('my-profile-screen');
     expect(within(screen.getByTestId('my-profile-visibility')).getByText('Private')).toBeTruthy();
-    expect(alertSpy).not.toHaveBeenCalled();
+    expect(dialogs.alert).not.toHaveBeenCalled();
   });
 
   it('starts on for a record without a visibility', async () => {
@@ -121,7 +110,7 @@ describe('the visibility switch', () => {
     expect(isOn('settings-visibility')).toBe(false);
 
     await waitFor(() =>
-      expect(alertSpy).toHaveBeenCalledWith(
+      expect(dialogs.alert).toHaveBeenCalledWith(
         'Error',
         'Could not update visibility. Please try again.',
         undefined,
@@ -167,7 +156,7 @@ describe('the account rows', () => {
     async (title, testID, text, go) => {
       const requests = await openSettings();
       fireEvent.press(screen.getByTestId(testID));
-      expect(alertSpy).toHaveBeenCalledWith(title, text, [
+      expect(dialogs.alert).toHaveBeenCalledWith(title, text, [
         { text: 'Cancel', style: 'cancel' },
         { text: go, style: 'destructive', onPress: expect.any(Function) },
       ]);
@@ -214,7 +203,7 @@ describe('the account rows', () => {
     answerAlert('Delete Account', 'Delete');
 
     await waitFor(() =>
-      expect(alertSpy).toHaveBeenCalledWith(
+      expect(dialogs.alert).toHaveBeenCalledWith(
         'Could not delete account',
         'Your account has not been deleted. Please try again.',
         undefined,

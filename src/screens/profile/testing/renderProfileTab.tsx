@@ -1,6 +1,12 @@
+import { Alert, Share } from 'react-native';
+
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { DevServerHandle } from '../../../../jest/devServer';
+import {
+  matchesRequest,
+  type DevServerHandle,
+  type RequestFilter,
+} from '../../../../jest/devServer';
 import { fakePush } from '../../../../jest/fakes/notifications';
 import { values } from '../../../../jest/fakes/secureStore';
 import { renderWithProviders } from '../../../../jest/render';
@@ -34,17 +40,8 @@ export function focusedPath(): string[] {
 /** The requests answered from here on: call the result to read them. */
 export function requestsFrom(dev: DevServerHandle) {
   const mark = dev.server.log.length;
-  return (filter: { method?: string; path?: string | RegExp } = {}) =>
-    dev.server.log
-      .slice(mark)
-      .filter(
-        (entry) =>
-          (!filter.method || entry.method === filter.method) &&
-          (!filter.path ||
-            (typeof filter.path === 'string'
-              ? entry.path === filter.path
-              : filter.path.test(entry.path))),
-      );
+  return (filter: RequestFilter = {}) =>
+    dev.server.log.slice(mark).filter((entry) => matchesRequest(entry, filter));
 }
 
 /** Navigators finish on short timers: let them land inside act. */
@@ -80,4 +77,22 @@ export async function openFromMenu(route: string, screenTestId: string) {
   fireEvent.press(screen.getByTestId('my-profile-menu'));
   fireEvent.press(await screen.findByTestId(`my-profile-menu-${route}`));
   return screen.findByTestId(screenTestId);
+}
+
+/**
+ * Alerts and share sheets answered by spies for each test of the file, and the
+ * push prompt's warnings kept quiet; the spies are read through the result.
+ */
+export function spyOnDeviceDialogs() {
+  const spies = {} as { alert: jest.SpyInstance; share: jest.SpyInstance; warn: jest.SpyInstance };
+  beforeEach(() => {
+    spies.alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    spies.share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.dismissedAction });
+    spies.warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(async () => {
+    await letNavigationSettle();
+    for (const spy of Object.values(spies)) spy.mockRestore();
+  });
+  return spies;
 }
