@@ -9,6 +9,7 @@ import { TagSelectionScreen } from '@/screens/onboarding/TagSelectionScreen';
 
 import { EditProfileScreen } from './EditProfileScreen';
 import { MyProfileScreen } from './MyProfileScreen';
+import { NetworkMapScreen } from './NetworkMapScreen';
 import { SettingsScreen } from './SettingsScreen';
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
@@ -21,7 +22,7 @@ export function ProfileNavigator() {
       <Stack.Screen name="EditProfile" component={EditProfileScreen} />
       <Stack.Screen name="Settings" component={SettingsScreen} />
       <Stack.Screen name="TagSelection" component={TagSelectionScreen} />
-      <Stack.Screen name="NetworkMap" component={PlaceholderScreen} />
+      <Stack.Screen name="NetworkMap" component={NetworkMapScreen} />
       <Stack.Screen name="Discoveries" component={PlaceholderScreen} />
       <Stack.Screen name="Referrals" component={PlaceholderScreen} />
       <Stack.Screen name="VerifyMe" component={VerifyMeScreen} />
