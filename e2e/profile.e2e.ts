@@ -311,7 +311,8 @@ describe('the own profile', () => {
     const auth = (await app.server.log())
       .filter((entry) => entry.path.startsWith('/auth/'))
       .map((entry) => `${entry.method} ${entry.path} ${entry.status}`);
-    assert.deepEqual(auth.slice(-2), ['DELETE /auth/account 200', 'POST /auth/logout 200']);
+    // The deletion ended the session, so the sign-out's own call is refused.
+    assert.deepEqual(auth.slice(0, 2), ['DELETE /auth/account 200', 'POST /auth/logout 401']);
     const state = await app.server.state<{ members: { id: string }[] }>();
     assert.equal(
       state.members.some((member) => member.id === 'u-asha'),

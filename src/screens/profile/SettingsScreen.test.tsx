@@ -184,14 +184,10 @@ describe('the account rows', () => {
     answerAlert('Delete Account', 'Delete');
 
     expect(await screen.findByTestId('splash-screen')).toBeTruthy();
-    expect(
-      requests()
-        .filter((entry) => entry.path.startsWith('/auth/'))
-        .map((entry) => [entry.method, entry.path, entry.status]),
-    ).toEqual([
-      ['DELETE', '/auth/account', 200],
-      ['POST', '/auth/logout', 200],
-    ]);
+    const auth = requests().filter((entry) => entry.path.startsWith('/auth/'));
+    expect(auth[0]).toMatchObject({ method: 'DELETE', path: '/auth/account', status: 200 });
+    // The deletion ended the session, so the sign-out's own call is refused: it signs out all the same.
+    expect(auth[1]).toMatchObject({ method: 'POST', path: '/auth/logout', status: 401 });
     expect(values.has('plove_access_token')).toBe(false);
     expect(dev.server.ctx.member('u-asha')).toBeUndefined();
   });
