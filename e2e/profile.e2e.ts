@@ -194,6 +194,8 @@ describe('the own profile', () => {
         "Arjun Das is on Plove. Their full profile opens once they've saved your number too — until then, select them to write your plove.",
       ),
     );
+    // The browser's back key for an overlay, heard once its fade-in has ended.
+    await page.locator('[role="dialog"]').waitFor();
     await page.keyboard.press('Escape');
     await gone(page, 'my-profile-contact-sheet-text');
 
@@ -313,9 +315,9 @@ describe('the own profile', () => {
       .map((entry) => `${entry.method} ${entry.path} ${entry.status}`);
     // The deletion ended the session, so the sign-out's own call is refused.
     assert.deepEqual(auth.slice(0, 2), ['DELETE /auth/account 200', 'POST /auth/logout 401']);
-    const state = await app.server.state<{ members: { id: string }[] }>();
+    const state = await app.server.state<{ graph: { members: { id: string }[] } }>();
     assert.equal(
-      state.members.some((member) => member.id === 'u-asha'),
+      state.graph.members.some((member) => member.id === 'u-asha'),
       false,
     );
     assert.deepEqual(errors, []);
