@@ -11,31 +11,13 @@ import { fakePush } from '../../../../jest/fakes/notifications';
 import { values } from '../../../../jest/fakes/secureStore';
 import { renderWithProviders } from '../../../../jest/render';
 
-import { navigationRef } from '@/app/navigation/navigationRef';
 import { RootNavigator } from '@/app/RootNavigator';
 import type { ThemeMode } from '@/theme';
 
 /** The phone text sign-in stores for the seeded Asha. */
 export const ASHA_PHONE = '9876500001';
 
-/** The focused route and its parameters. */
-export function currentRoute(): { name: string; params?: object } | undefined {
-  const route = navigationRef.getCurrentRoute();
-  return route ? { name: route.name, params: route.params as object | undefined } : undefined;
-}
-
-/** The focused route names from the root down, e.g. Main > Tabs > Profile > MyProfile. */
-export function focusedPath(): string[] {
-  const names: string[] = [];
-  let state = navigationRef.getRootState() as
-    { index?: number; routes: { name: string; state?: unknown }[] } | undefined;
-  while (state) {
-    const route = state.routes[state.index ?? 0];
-    names.push(route.name);
-    state = route.state as typeof state;
-  }
-  return names;
-}
+export { currentRoute, focusedPath } from '../../../../jest/signedInApp';
 
 /** The requests answered from here on: call the result to read them. */
 export function requestsFrom(dev: DevServerHandle) {
