@@ -50,8 +50,8 @@ describe('the own profile', () => {
   after(() => app.close());
   beforeEach(() => app.server.reset());
 
-  /** Asha, signed in with her phone stored, on the Profile tab. */
-  async function openProfile(): Promise<AppPage> {
+  /** Asha, signed in with her phone stored, on the Profile tab; the log then starts afresh unless kept. */
+  async function openProfile({ keepLog = false } = {}): Promise<AppPage> {
     const session = await app.server.session('u-asha');
     const appPage = await app.newPage({
       session,
@@ -59,7 +59,7 @@ describe('the own profile', () => {
       stored: { plove_phone: '9876500001' },
     });
     await appPage.page.getByTestId('tab-Profile').waitFor();
-    await app.server.clearLog();
+    if (!keepLog) await app.server.clearLog();
     await appPage.page.getByTestId('tab-Profile').click();
     await shown(appPage.page, 'my-profile-screen');
     await shown(appPage.page, 'my-profile-row-web-6');
@@ -70,7 +70,8 @@ describe('the own profile', () => {
     requestsTo(await app.server.log(), method, path);
 
   it('shows Asha, her tiles and tags, once each, and hides a tag', async () => {
-    const { page, errors } = await openProfile();
+    // The Feed tab, shown first, shares some of these entries: each is fetched once for both.
+    const { page, errors } = await openProfile({ keepLog: true });
 
     await onView(page, 'my-profile-screen').getByText('+91 9876500001').waitFor();
     await page.getByLabel('Close Circle, 2').waitFor();
@@ -84,9 +85,14 @@ describe('the own profile', () => {
       '/graph/contacts/matches',
       '/graph/community-tags/u-asha',
     ]) {
-      assert.equal((await requests('GET', path)).length, 1, `GET ${path}`);
+      assert.deepEqual(
+        (await requests('GET', path)).map((entry) => entry.query),
+        [{}],
+        `GET ${path}`,
+      );
     }
 
+    await app.server.clearLog();
     await page.getByLabel('Hide Reliable').click();
     await gone(page, 'my-profile-tag-Reliable');
     assert.deepEqual(

@@ -51,7 +51,7 @@ async function openWithBook() {
 
 describe('opening the own profile', () => {
   it('fetches each of its five sources once and shows the member', async () => {
-    const { requests } = await openProfileTab(dev);
+    await openProfileTab(dev);
 
     await waitFor(() => expect(tile('intros').props.accessibilityLabel).toBe('Intros, 5'));
     expect(tile('circle').props.accessibilityLabel).toBe('Close Circle, 2');
@@ -66,7 +66,7 @@ describe('opening the own profile', () => {
     ).toBeTruthy();
     await screen.findByText('Reliable ×2');
 
-    const gets = requests({ method: 'GET' }).map((entry) => entry.path);
+    // Counted from the launch: the Feed tab, shown first, shares some of these entries.
     for (const path of [
       '/graph/trust-portrait/u-asha',
       '/graph/connections',
@@ -74,9 +74,8 @@ describe('opening the own profile', () => {
       '/graph/contacts/matches',
       '/graph/community-tags/u-asha',
     ]) {
-      expect(gets.filter((sent) => sent === path)).toHaveLength(1);
+      expect(dev.requests({ method: 'GET', path }).map((entry) => entry.query)).toEqual([{}]);
     }
-    expect(requests({ method: 'GET', path: '/graph/connections' })[0].query).toEqual({});
   });
 });
 
