@@ -130,7 +130,7 @@ describe('the app shell', () => {
     await shown(page, 'placeholder-Settings');
 
     await page.getByTestId('tab-Search').click();
-    await shown(page, 'placeholder-DiscoverSearch');
+    await shown(page, 'discover-screen');
     await hidden(page, 'placeholder-Settings');
     assert.equal(await page.getByTestId('tab-Search').getAttribute('aria-selected'), 'true');
     assert.equal(await page.getByTestId('tab-Profile').getAttribute('aria-selected'), 'false');
@@ -146,7 +146,7 @@ describe('the app shell', () => {
     await shown(page, 'placeholder-MyProfile');
 
     await page.getByTestId('tab-Search').click();
-    await shown(page, 'placeholder-DiscoverSearch');
+    await shown(page, 'discover-screen');
     assert.deepEqual(errors, []);
   });
 

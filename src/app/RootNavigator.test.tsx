@@ -297,7 +297,7 @@ describe('the tabs', () => {
     await screen.findByTestId('placeholder-Settings');
 
     fireEvent.press(screen.getByTestId('tab-Search'));
-    await screen.findByTestId('placeholder-DiscoverSearch');
+    await screen.findByTestId('discover-screen');
     expect(focusedPath()).toEqual(['Main', 'Tabs', 'Search', 'DiscoverSearch']);
 
     fireEvent.press(screen.getByTestId('tab-Profile'));

@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -32,10 +34,14 @@ const NeedsStack = stackOf(['NeedsFeed', 'PostNeed']);
 const ProfileStack = stackOf(['MyProfile', 'ContactProfile']);
 const IntroStack = stackOf(['IntroRequest']);
 
+// Any component stands on a route: the navigator hands it route and navigation.
+const Placeholder = PlaceholderScreen as ComponentType<object>;
+let feedScreen = Placeholder;
+
 function Tabs() {
   return (
     <Tab.Navigator screenOptions={{ headerShown: false }}>
-      <Tab.Screen name="Feed" component={PlaceholderScreen} />
+      <Tab.Screen name="Feed" component={feedScreen} />
       <Tab.Screen name="Search" component={DiscoverNavigator} />
       <Tab.Screen name="Profile" component={ProfileStack} />
     </Tab.Navigator>
@@ -91,8 +97,9 @@ export function searchStackRoutes(): string[] {
 export async function renderDiscover<S extends keyof DiscoverStackParamList>(
   screen: S = 'DiscoverSearch' as S,
   params?: DiscoverStackParamList[S],
-  options: { queryClient?: QueryClient } = {},
+  options: { queryClient?: QueryClient; feed?: ComponentType<object> } = {},
 ) {
+  feedScreen = options.feed ?? Placeholder;
   const view = renderWithProviders(
     <NavigationContainer ref={discoverNavigation}>
       <Root.Navigator screenOptions={{ headerShown: false }}>
@@ -100,10 +107,12 @@ export async function renderDiscover<S extends keyof DiscoverStackParamList>(
         <Root.Screen name="IntroModal" component={IntroStack} />
       </Root.Navigator>
     </NavigationContainer>,
-    options,
+    { queryClient: options.queryClient },
   );
   await waitFor(() => expect(discoverNavigation.isReady()).toBe(true));
-  if (screen !== 'DiscoverSearch') {
+  if (options.feed) {
+    // The Feed tab stays shown: the test drives it.
+  } else if (screen !== 'DiscoverSearch') {
     act(() =>
       discoverNavigation.navigate('Main', {
         screen: 'Tabs',
@@ -118,7 +127,7 @@ export async function renderDiscover<S extends keyof DiscoverStackParamList>(
       discoverNavigation.navigate('Main', { screen: 'Tabs', params: { screen: 'Search' } }),
     );
   }
-  await waitFor(() => expect(currentRoute().name).toBe(screen));
+  if (!options.feed) await waitFor(() => expect(currentRoute().name).toBe(screen));
   return view;
 }
 
