@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
+import { registerAsks } from './areas/asks';
+import { seedAsks } from './areas/asks/seeds';
 import { registerAuth } from './areas/auth';
 import { seedAuth } from './areas/auth/seeds';
 import { registerConnections } from './areas/connections';
@@ -46,6 +48,7 @@ export function createState(clock: GraphClock): DevState {
     intros: seedIntros(graph),
     requests: seedRequests(graph),
     discover: seedDiscover(graph),
+    asks: seedAsks(),
   };
 }
 
@@ -65,4 +68,5 @@ export const AREA_ROUTES: ((app: FastifyInstance, ctx: DevContext) => void)[] = 
   registerIntros,
   registerRequests,
   registerDiscover,
+  registerAsks,
 ];

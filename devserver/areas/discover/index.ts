@@ -109,6 +109,8 @@ export function registerDiscover(app: FastifyInstance, ctx: DevContext): void {
       }
       const path = reach.get(member.id);
       if (!path || !tagHit || sections.extended.length >= SECTION_LIMIT) continue;
+      // Only a circle member who knows the person can introduce: two steps away, not three.
+      const connectors = path.distance === 2 ? path.via : [];
       sections.extended.push({
         userId: member.id,
         anonProfession: member.profession,
@@ -116,8 +118,8 @@ export function registerDiscover(app: FastifyInstance, ctx: DevContext): void {
         matchedSelfTags: selfTags,
         matchedCommunityTags: communityTags,
         descriptions: descriptionsOf(member.id),
-        connectorIds: path.via,
-        connectedThrough: path.via.map((id) => graph.requireMember(id).name),
+        connectorIds: connectors,
+        connectedThrough: connectors.map((id) => graph.requireMember(id).name),
       });
     }
     return ok({ sections });

@@ -20,12 +20,12 @@ const REQUEST = '/graph/chained-intros/request';
 
 const preview = (fields: Record<string, unknown> = {}) =>
   JSON.stringify({
-    role: 'Architect',
-    city: 'Delhi',
+    role: 'Interior Designer',
+    city: 'Bengaluru',
     ploveCount: 3,
-    descriptions: ['Turned a cramped flat into something bright.', 'Always on site.'],
-    tags: ['Residential Design'],
-    targetId: 'u-vikram',
+    descriptions: ['Made our tiny office feel twice the size.', 'Always on site.'],
+    tags: ['Small Spaces'],
+    targetId: 'u-zoya',
     ...fields,
   });
 
@@ -34,9 +34,9 @@ const chain = (fields: Record<string, unknown> = {}) =>
     hop1Id: 'u-ravi',
     hop1Name: 'Ravi Kumar',
     hop1Initials: 'RK',
-    hop2Id: 'u-zoya',
-    hop2Name: 'Zoya Khan',
-    hop2Initials: 'ZK',
+    hop2Id: 'u-meera',
+    hop2Name: 'Meera Iyer',
+    hop2Initials: 'MI',
     ...fields,
   });
 
@@ -66,16 +66,16 @@ describe('the two-hop preview', () => {
   it('draws the person and the chain that reaches them', async () => {
     await renderDiscover('AnonPreview2Hop', { preview: preview(), chain: chain() });
 
-    expect(screen.getByText('Architect')).toBeTruthy();
-    expect(screen.getByText('Delhi')).toBeTruthy();
+    expect(screen.getByText('Interior Designer')).toBeTruthy();
+    expect(screen.getByText('Bengaluru')).toBeTruthy();
     expect(screen.getByText('Moderate · 3 ploves')).toBeTruthy();
     const row = within(screen.getByTestId('anon-preview-2hop-chain'));
     expect(row.getByText('2 CONNECTIONS AWAY')).toBeTruthy();
-    for (const text of ['YO', 'RK', 'Ravi Kumar', 'ZK', 'Zoya Khan']) {
+    for (const text of ['YO', 'RK', 'Ravi Kumar', 'MI', 'Meera Iyer']) {
       expect(row.getByText(text)).toBeTruthy();
     }
     expect(row.getAllByText('→')).toHaveLength(3);
-    expect(screen.getByText('Residential Design')).toBeTruthy();
+    expect(screen.getByText('Small Spaces')).toBeTruthy();
     expect(screen.getByText('Always on site.')).toBeTruthy();
   });
 
@@ -106,7 +106,7 @@ describe('the two-hop preview', () => {
     fireEvent.press(screen.getByText('Request Chained Intro'));
     expect(alert).toHaveBeenCalledWith(
       'Request Chained Introduction',
-      'Ask Ravi Kumar to forward an introduction request along the chain to Architect?',
+      'Ask Ravi Kumar to forward an introduction request along the chain to Interior Designer?',
       [
         expect.objectContaining({ text: 'Cancel', style: 'cancel' }),
         expect.objectContaining({ text: 'Send Request' }),
@@ -126,9 +126,9 @@ describe('the two-hop preview', () => {
         200,
         {
           hop1UserId: 'u-ravi',
-          hop2UserId: 'u-zoya',
-          targetId: 'u-vikram',
-          requesterReason: 'Looking to connect with a Architect in Delhi.',
+          hop2UserId: 'u-meera',
+          targetId: 'u-zoya',
+          requesterReason: 'Looking to connect with a Interior Designer in Bengaluru.',
         },
       ],
     ]);
@@ -177,7 +177,7 @@ describe('the two-hop preview', () => {
       ),
     );
     expect(currentRoute().name).toBe('AnonPreview2Hop');
-    expect(screen.getByText('Architect')).toBeTruthy();
+    expect(screen.getByText('Interior Designer')).toBeTruthy();
 
     fireEvent.press(screen.getByText('Request Chained Intro'));
     press('Request Chained Introduction', 'Send Request');
@@ -185,6 +185,20 @@ describe('the two-hop preview', () => {
       expect(alert).toHaveBeenCalledWith('Request Sent', expect.anything(), expect.anything()),
     );
     expect(sent().map((entry) => entry.status)).toEqual([500, 200]);
+  });
+
+  it('says so when the same person was asked for along a chain still open', async () => {
+    // Asha's seeded chain through Ravi and Zoya to Vikram waits at its second hop.
+    await renderDiscover('AnonPreview2Hop', {
+      preview: preview({ role: 'Architect', targetId: 'u-vikram' }),
+      chain: chain({ hop2Id: 'u-zoya', hop2Name: 'Zoya Khan', hop2Initials: 'ZK' }),
+    });
+
+    fireEvent.press(screen.getByText('Request Chained Intro'));
+    press('Request Chained Introduction', 'Send Request');
+
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', expect.any(String), undefined));
+    expect(sent().map((entry) => entry.status)).toEqual([409]);
   });
 
   it.each([

@@ -152,22 +152,28 @@ describe('the ask-circle picker', () => {
     expect(sendButton()).toBeDisabled();
   });
 
-  it('sends one ask, says "Request sent", and goes back 1,200 ms later', async () => {
-    serveCircle();
+  /** The picker over the hidden-connection screen, listing Ravi's own close circle. */
+  async function openOverAnotherScreen(query: string) {
     await renderDiscover('HiddenConnection');
     act(() =>
       discoverNavigation.navigate('Main', {
         screen: 'Tabs',
         params: {
           screen: 'Search',
-          params: { screen: 'AskCirclePicker', params: { query: ' A designer ' } },
+          params: { screen: 'AskCirclePicker', params: { query } },
         },
       }),
     );
-    await screen.findByText('Ravi Kumar');
-    fireEvent.press(avatar('Karan Mehta'));
-    fireEvent.press(avatar('Unknown'));
-    fireEvent.press(avatar('Ravi Kumar'));
+    await screen.findByText('Zoya Khan');
+  }
+
+  it('sends one ask, says "Request sent", and goes back 1,200 ms later', async () => {
+    await openOverAnotherScreen(' A designer ');
+    expect(screen.getAllByLabelText(/^Select /)).toHaveLength(5);
+    fireEvent.press(avatar('Zoya Khan'));
+    fireEvent.press(avatar('Nisha Rao'));
+    fireEvent.press(avatar('Asha Verma'));
+    fireEvent.press(avatar('Nisha Rao'));
 
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     fireEvent.press(sendButton());
@@ -175,7 +181,7 @@ describe('the ask-circle picker', () => {
 
     expect(await screen.findByText('Request sent')).toBeTruthy();
     expect(asks().map((entry) => [entry.status, entry.body])).toEqual([
-      [200, { connectorIds: ['u-karan', 'u-ravi'], context: 'A designer' }],
+      [200, { connectorIds: ['u-zoya', 'u-asha'], context: 'A designer' }],
     ]);
     act(() => jest.advanceTimersByTime(1199));
     expect(currentRoute().name).toBe('AskCirclePicker');
@@ -187,19 +193,8 @@ describe('the ask-circle picker', () => {
   });
 
   it('does not close again after the member went back first', async () => {
-    serveCircle();
-    await renderDiscover('HiddenConnection');
-    act(() =>
-      discoverNavigation.navigate('Main', {
-        screen: 'Tabs',
-        params: {
-          screen: 'Search',
-          params: { screen: 'AskCirclePicker', params: { query: 'A designer' } },
-        },
-      }),
-    );
-    await screen.findByText('Ravi Kumar');
-    fireEvent.press(avatar('Ravi Kumar'));
+    await openOverAnotherScreen('A designer');
+    fireEvent.press(avatar('Zoya Khan'));
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     fireEvent.press(sendButton());
     await screen.findByText('Request sent');

@@ -215,7 +215,7 @@ describe('the results screen', () => {
 
   it('says a search failed, and "Retry" searches the same text again', async () => {
     dev.fault({ method: 'GET', path: '/graph/discover', status: 500, times: 1 });
-    await renderDiscover('DiscoverResults', { query: 'arch' });
+    await renderDiscover('DiscoverResults', { query: 'design' });
 
     expect(await screen.findByText('Could not load results. Please try again.')).toBeTruthy();
     fireEvent.press(screen.getByText('Retry'));
@@ -227,8 +227,8 @@ describe('the results screen', () => {
     expect(
       dev.requests({ path: '/graph/discover' }).map((entry) => [entry.query.q, entry.status]),
     ).toEqual([
-      ['arch', 500],
-      ['arch', 200],
+      ['design', 500],
+      ['design', 200],
     ]);
   });
 

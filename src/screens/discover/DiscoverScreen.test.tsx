@@ -122,7 +122,7 @@ describe('typing a search', () => {
 
   it('answers a query searched in the last 30 s from the cache, without a request', async () => {
     await renderDiscover();
-    type('arch');
+    type('design');
     pause(250);
     expect(await screen.findAllByTestId(/^discover-section-/)).toBeTruthy();
 
@@ -130,12 +130,12 @@ describe('typing a search', () => {
     pause(250);
     await screen.findByTestId('discover-communities-card');
     pause(10_000);
-    type('arch');
+    type('design');
     pause(250);
 
     expect(screen.getAllByTestId(/^discover-section-/)).toBeTruthy();
     expect(screen.queryByTestId('discover-searching')).toBeNull();
-    expect(searches()).toEqual(['arch']);
+    expect(searches()).toEqual(['design']);
   });
 
   it('keeps the last result under the searching strip, and never draws an older answer that comes late', async () => {
@@ -193,7 +193,7 @@ describe('typing a search', () => {
 
   it('returns to the idle view 250 ms after the clear control empties the text', async () => {
     await renderDiscover();
-    type('arch');
+    type('design');
     pause(250);
     await screen.findAllByTestId(/^discover-section-/);
 
