@@ -21,11 +21,18 @@ const currentRoute = (page: Page) =>
 const routeIs = (page: Page, name: string) =>
   eventually(async () => assert.equal((await currentRoute(page))?.name, name));
 
-const navigate = (page: Page, name: string, params?: object) =>
+/** Opens a screen of the Search stack by its route name, over the stack's first screen. */
+const openOnSearchTab = (page: Page, screen: string, params: object) =>
   page.evaluate(
-    ([route, routeParams]) =>
-      window.__ploveNavigation!.navigate(route as string, routeParams as object),
-    [name, params] as const,
+    ([name, routeParams]) =>
+      window.__ploveNavigation!.navigate('Main', {
+        screen: 'Tabs',
+        params: {
+          screen: 'Search',
+          params: { screen: name, params: routeParams, initial: false },
+        },
+      }),
+    [screen, params] as const,
   );
 
 /** The `tel:` links the page hands on: the browser build sends them as a navigation. */
@@ -158,33 +165,23 @@ describe('the Search tab', () => {
 
   it('sends a chained request from the two-hop preview, opened by its route name', async () => {
     const { page } = await openSearch();
-    await navigate(page, 'Main', {
-      screen: 'Tabs',
-      params: {
-        screen: 'Search',
-        params: {
-          screen: 'AnonPreview2Hop',
-          params: {
-            preview: JSON.stringify({
-              role: 'Interior Designer',
-              city: 'Bengaluru',
-              ploveCount: 8,
-              descriptions: ['Made our tiny office feel twice the size.'],
-              tags: ['Small Spaces'],
-              targetId: 'u-zoya',
-            }),
-            chain: JSON.stringify({
-              hop1Id: 'u-ravi',
-              hop1Name: 'Ravi Kumar',
-              hop1Initials: 'RK',
-              hop2Id: 'u-meera',
-              hop2Name: 'Meera Iyer',
-              hop2Initials: 'MI',
-            }),
-          },
-          initial: false,
-        },
-      },
+    await openOnSearchTab(page, 'AnonPreview2Hop', {
+      preview: JSON.stringify({
+        role: 'Interior Designer',
+        city: 'Bengaluru',
+        ploveCount: 8,
+        descriptions: ['Made our tiny office feel twice the size.'],
+        tags: ['Small Spaces'],
+        targetId: 'u-zoya',
+      }),
+      chain: JSON.stringify({
+        hop1Id: 'u-ravi',
+        hop1Name: 'Ravi Kumar',
+        hop1Initials: 'RK',
+        hop2Id: 'u-meera',
+        hop2Name: 'Meera Iyer',
+        hop2Initials: 'MI',
+      }),
     });
     await shown(page, 'anon-preview-2hop');
     await textOnView(page, '2 CONNECTIONS AWAY').waitFor();
@@ -216,24 +213,14 @@ describe('the Search tab', () => {
 
   it('shows a hidden connection opened by its route name', async () => {
     const { page } = await openSearch();
-    await navigate(page, 'Main', {
-      screen: 'Tabs',
-      params: {
-        screen: 'Search',
-        params: {
-          screen: 'HiddenConnection',
-          params: {
-            connectionA: JSON.stringify({
-              initials: 'KM',
-              name: 'Karan Mehta',
-              role: '',
-              city: '',
-            }),
-            connectionB: JSON.stringify({ initials: 'NR', name: 'Nisha Rao', role: '', city: '' }),
-          },
-          initial: false,
-        },
-      },
+    await openOnSearchTab(page, 'HiddenConnection', {
+      connectionA: JSON.stringify({
+        initials: 'KM',
+        name: 'Karan Mehta',
+        role: '',
+        city: '',
+      }),
+      connectionB: JSON.stringify({ initials: 'NR', name: 'Nisha Rao', role: '', city: '' }),
     });
     await shown(page, 'hidden-connection');
     await textOnView(page, 'Karan Mehta & Nisha Rao know each other').waitFor();
@@ -242,13 +229,7 @@ describe('the Search tab', () => {
 
   it('asks four of the close circle, says so, and closes 1,200 ms later', async () => {
     const { page } = await openSearch('u-ravi');
-    await navigate(page, 'Main', {
-      screen: 'Tabs',
-      params: {
-        screen: 'Search',
-        params: { screen: 'AskCirclePicker', params: { query: 'A designer' }, initial: false },
-      },
-    });
+    await openOnSearchTab(page, 'AskCirclePicker', { query: 'A designer' });
     await shown(page, 'ask-circle-picker');
     await textOnView(page, 'Zoya Khan').waitFor();
 

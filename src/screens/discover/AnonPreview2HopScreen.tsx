@@ -10,7 +10,7 @@ import { showAlert } from '@/data/showAlert';
 import { createStyles } from '@/theme';
 import { Avatar, Button, DescBlock, Header } from '@/ui';
 
-import { ReachStrengthPill } from './components/ReachStrengthPill';
+import { AnonHero, ProfileSection } from './components/AnonHero';
 import { StrengthChips } from './components/StrengthChips';
 
 const filled = (value: string | undefined): value is string =>
@@ -90,15 +90,12 @@ export function AnonPreview2HopScreen({
     <View testID="anon-preview-2hop" style={[styles.screen, { paddingTop: insets.top }]}>
       <Header title="" back />
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 32 }]}>
-        <View style={styles.hero}>
-          <Avatar anon size={72} />
-          <Text style={styles.title}>{preview.role}</Text>
-          <Text testID="anon-preview-2hop-city" style={styles.city}>
-            {preview.city}
-          </Text>
-          <Text style={styles.muted}>You can reach this person through your network</Text>
-          <ReachStrengthPill testID="anon-preview-2hop-strength" ploveCount={preview.ploveCount} />
-        </View>
+        <AnonHero
+          testID="anon-preview-2hop"
+          title={preview.role}
+          city={preview.city}
+          ploveCount={preview.ploveCount}
+        />
 
         <View style={styles.chainCard} testID="anon-preview-2hop-chain">
           <Text style={styles.caption}>2 CONNECTIONS AWAY</Text>
@@ -114,21 +111,19 @@ export function AnonPreview2HopScreen({
         </View>
 
         {preview.tags.length > 0 ? (
-          <View style={styles.block}>
-            <Text style={styles.heading}>Skills & Traits</Text>
+          <ProfileSection heading="Skills & Traits">
             <StrengthChips tags={preview.tags} ploveCount={preview.ploveCount} />
-          </View>
+          </ProfileSection>
         ) : null}
 
         {preview.descriptions.length > 0 ? (
-          <View style={styles.block}>
-            <Text style={styles.heading}>What people say</Text>
+          <ProfileSection heading="What people say">
             <View style={styles.quotes}>
               {preview.descriptions.map((description, index) => (
                 <DescBlock key={`${index}:${description}`} text={description} />
               ))}
             </View>
-          </View>
+          </ProfileSection>
         ) : null}
 
         <Button testID="anon-preview-2hop-request" variant="primary" onPress={requestChainedIntro}>
@@ -143,10 +138,6 @@ const useStyles = createStyles(({ colors, typography, radius, sp }) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.bg },
     content: { paddingHorizontal: sp['4xl'] },
-    hero: { alignItems: 'center', gap: sp.sm, marginBottom: sp['4xl'] },
-    title: { ...typography.h1, color: colors.tx, marginTop: sp.md, textAlign: 'center' },
-    city: { ...typography.body, color: colors.t2, textAlign: 'center', minHeight: 22 },
-    muted: { ...typography.sm, color: colors.t2, textAlign: 'center' },
     chainCard: {
       backgroundColor: colors.acG,
       borderColor: colors.acGS,
@@ -160,8 +151,6 @@ const useStyles = createStyles(({ colors, typography, radius, sp }) =>
     step: { flexDirection: 'row', alignItems: 'center', gap: sp.sm },
     stepName: { ...typography.sm, color: colors.tx, fontWeight: '500' },
     arrow: { ...typography.body, color: colors.t3 },
-    block: { marginBottom: sp['4xl'] },
-    heading: { ...typography.h3, color: colors.tx, marginBottom: sp.md },
     quotes: { gap: sp.md },
   }),
 );

@@ -7,9 +7,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { parseAnonPreview } from '@/data/anonPreview';
 import { showAlert } from '@/data/showAlert';
 import { createStyles, useTheme } from '@/theme';
-import { Avatar, Button, DescBlock, HandshakeIcon, Header, LinkIcon } from '@/ui';
+import { Button, DescBlock, HandshakeIcon, Header, LinkIcon } from '@/ui';
 
-import { ReachStrengthPill } from './components/ReachStrengthPill';
+import { AnonHero, ProfileSection } from './components/AnonHero';
 import { StrengthChips } from './components/StrengthChips';
 
 /** Mounted by the Search stack and the profile stack under the same route name. */
@@ -63,34 +63,30 @@ export function AnonPreviewScreen({ route }: AnonPreviewScreenProps) {
     <View testID="anon-preview" style={[styles.screen, { paddingTop: insets.top }]}>
       <Header title="" back />
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 32 }]}>
-        <View style={styles.hero}>
-          <Avatar anon size={72} />
-          <Text style={styles.title}>{preview.profession ?? 'Professional'}</Text>
-          <Text testID="anon-preview-city" style={styles.city}>
-            {preview.city ?? ''}
-          </Text>
-          <Text style={styles.muted}>You can reach this person through your network</Text>
-          <ReachStrengthPill testID="anon-preview-strength" ploveCount={ploveCount} />
+        <AnonHero
+          testID="anon-preview"
+          title={preview.profession ?? 'Professional'}
+          city={preview.city ?? ''}
+          ploveCount={ploveCount}
+        >
           {filled(preview.hopChain) ? (
             <View style={styles.via}>
               <LinkIcon size={14} color={colors.ac2} />
               <Text style={styles.viaText}>{`via ${preview.hopChain}`}</Text>
             </View>
           ) : null}
-        </View>
+        </AnonHero>
 
         {tags.length > 0 ? (
-          <View style={styles.block}>
-            <Text style={styles.heading}>Skills & Traits</Text>
+          <ProfileSection heading="Skills & Traits">
             <StrengthChips tags={tags} ploveCount={ploveCount} />
-          </View>
+          </ProfileSection>
         ) : null}
 
         {filled(preview.firstDescription ?? undefined) ? (
-          <View style={styles.block}>
-            <Text style={styles.heading}>What people say</Text>
+          <ProfileSection heading="What people say">
             <DescBlock text={preview.firstDescription!} />
-          </View>
+          </ProfileSection>
         ) : null}
 
         <Button
@@ -112,14 +108,9 @@ const useStyles = createStyles(({ colors, typography, sp }) =>
     screen: { flex: 1, backgroundColor: colors.bg },
     center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     content: { paddingHorizontal: sp['4xl'] },
-    hero: { alignItems: 'center', gap: sp.sm, marginBottom: sp['4xl'] },
-    title: { ...typography.h1, color: colors.tx, marginTop: sp.md, textAlign: 'center' },
-    city: { ...typography.body, color: colors.t2, textAlign: 'center', minHeight: 22 },
     muted: { ...typography.sm, color: colors.t2, textAlign: 'center' },
     via: { flexDirection: 'row', alignItems: 'center', gap: sp.xs, marginTop: sp.xs },
     viaText: { ...typography.sm, color: colors.ac2, fontWeight: '500' },
-    block: { marginBottom: sp['4xl'] },
-    heading: { ...typography.h3, color: colors.tx, marginBottom: sp.md },
     ask: { marginTop: sp.md },
   }),
 );

@@ -19,6 +19,8 @@ import {
   Tag,
 } from '@/ui';
 
+import { ProfileSection } from './components/AnonHero';
+
 /** The name up to its first blank; the whole name when that leaves nothing. */
 export function firstNameOf(name: string): string {
   const trimmed = name.trim();
@@ -140,14 +142,13 @@ export function ContactMatchProfileScreen({
         </View>
 
         {tags.length > 0 ? (
-          <View testID="contact-match-tags">
-            <Text style={styles.heading}>Skills & Traits</Text>
+          <ProfileSection heading="Skills & Traits">
             <View style={styles.tags}>
               {tags.map((tag, index) => (
                 <Tag key={`${index}:${tag}`} label={tag} active />
               ))}
             </View>
-          </View>
+          </ProfileSection>
         ) : null}
 
         <Text style={[styles.muted, styles.note]}>
@@ -172,8 +173,7 @@ const useStyles = createStyles(({ colors, typography, sp }) =>
     plove: { marginTop: sp['3xl'] },
     // The divider keeps its own inset; the column's padding is taken back for it.
     divider: { marginHorizontal: -sp['4xl'], marginVertical: sp['4xl'] },
-    heading: { ...typography.h3, color: colors.tx, marginBottom: sp.md },
     tags: { flexDirection: 'row', flexWrap: 'wrap', gap: sp.sm },
-    note: { marginTop: sp['4xl'] },
+    note: { marginTop: sp.md },
   }),
 );

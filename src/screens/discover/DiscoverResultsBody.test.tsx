@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { connectionApi, type Connection } from '@/api/connectionApi';
+import { circleKey } from '@/data/circle';
 import type { DiscoverSearchResult, ExtendedResult, KnownResult } from '@/data/discover';
 import { lightTokens } from '@/theme';
 
@@ -178,7 +179,7 @@ describe('the results screen', () => {
       ],
       community: [known('u-vikram')],
     });
-    await renderDiscover('DiscoverResults', { query: 'eng' });
+    const { queryClient } = await renderDiscover('DiscoverResults', { query: 'eng' });
 
     await screen.findByText('Ravi Kumar');
     expect(screen.getByText('Circle')).toBeTruthy();
@@ -190,8 +191,7 @@ describe('the results screen', () => {
     expect(currentRoute().name).toBe('DiscoverResults');
 
     // u-ravi is in u-asha's circle: his connection profile, by connection id.
-    await waitFor(() => expect(dev.requests({ path: '/graph/connections' })).toHaveLength(1));
-    await waitFor(() => expect(dev.requests({ path: '/graph/connections' })[0].status).toBe(200));
+    await waitFor(() => expect(queryClient.getQueryData(circleKey())).toBeDefined());
     fireEvent.press(screen.getByText('Ravi Kumar'));
     await waitFor(() => expect(currentRoute().name).toBe('ContactProfile'));
     const circle = (await connectionApi.listCircle()).data.data as Connection[];

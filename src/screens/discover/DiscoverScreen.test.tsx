@@ -47,6 +47,23 @@ const answer = (...entries: ExtendedResult[]): { data: DiscoverSearchResult } =>
   data: { sections: { closeCircle: [], community: [], extended: entries } },
 });
 
+/** The next search answers with this one person (after a wait, when given). */
+function nextSearchFinds(person: ExtendedResult, delayMs?: number) {
+  dev.fault({
+    method: 'GET',
+    path: '/graph/discover',
+    status: 200,
+    body: answer(person),
+    times: 1,
+    ...(delayMs ? { delayMs } : {}),
+  });
+}
+
+/** Every answer of a list endpoint carries this payload. */
+function serve(path: string, data: unknown) {
+  dev.fault({ method: 'GET', path, status: 200, body: { data } });
+}
+
 beforeEach(() => {
   dev.signIn('u-asha');
   // Real sockets underneath: only the clock is faked.
@@ -139,28 +156,9 @@ describe('typing a search', () => {
   });
 
   it('keeps the last result under the searching strip, and never draws an older answer that comes late', async () => {
-    dev.fault({
-      method: 'GET',
-      path: '/graph/discover',
-      status: 200,
-      body: answer(extended('u-old', 'Early Answer')),
-      times: 1,
-    });
-    dev.fault({
-      method: 'GET',
-      path: '/graph/discover',
-      status: 200,
-      delayMs: 5000,
-      body: answer(extended('u-late', 'Late Answer')),
-      times: 1,
-    });
-    dev.fault({
-      method: 'GET',
-      path: '/graph/discover',
-      status: 200,
-      body: answer(extended('u-fresh', 'Fresh Answer')),
-      times: 1,
-    });
+    nextSearchFinds(extended('u-old', 'Early Answer'));
+    nextSearchFinds(extended('u-late', 'Late Answer'), 5000);
+    nextSearchFinds(extended('u-fresh', 'Fresh Answer'));
     await renderDiscover();
 
     type('de');
@@ -206,13 +204,7 @@ describe('typing a search', () => {
   });
 
   it('starts a body that comes back from the idle view with the strip alone', async () => {
-    dev.fault({
-      method: 'GET',
-      path: '/graph/discover',
-      status: 200,
-      body: answer(extended('u-old', 'Early Answer')),
-      times: 1,
-    });
+    nextSearchFinds(extended('u-old', 'Early Answer'));
     dev.fault({ method: 'GET', path: '/graph/discover', delayMs: 5000, times: 1 });
     await renderDiscover();
     type('de');
@@ -255,18 +247,11 @@ describe('the idle view', () => {
   });
 
   it('counts only active communities, and opens the list from the card', async () => {
-    dev.fault({
-      method: 'GET',
-      path: '/graph/communities',
-      status: 200,
-      body: {
-        data: [
-          { communityTag: 'a', name: 'A', memberCount: 3, professionChips: [], state: 'active' },
-          { communityTag: 'b', name: 'B', memberCount: 3, professionChips: [], state: 'pending' },
-          { communityTag: 'c', name: 'C', memberCount: 3, professionChips: [], state: 'eligible' },
-        ],
-      },
-    });
+    serve('/graph/communities', [
+      { communityTag: 'a', name: 'A', memberCount: 3, professionChips: [], state: 'active' },
+      { communityTag: 'b', name: 'B', memberCount: 3, professionChips: [], state: 'pending' },
+      { communityTag: 'c', name: 'C', memberCount: 3, professionChips: [], state: 'eligible' },
+    ]);
     await renderDiscover();
 
     fireEvent.press(await screen.findByText('1 community you belong to'));
@@ -293,23 +278,16 @@ describe('the idle view', () => {
   });
 
   it('lists the contacts on the app with their plove counts, and opens one', async () => {
-    dev.fault({
-      method: 'GET',
-      path: '/graph/contacts/matches',
-      status: 200,
-      body: {
-        data: [
-          {
-            userId: 'u-zoya',
-            name: 'Zoya Khan',
-            profession: 'Interior Designer',
-            city: 'Bengaluru',
-            ploveCount: 1,
-          },
-          { userId: 'u-nisha', name: 'nisha', profession: 'Paediatrician', ploveCount: 0 },
-        ],
+    serve('/graph/contacts/matches', [
+      {
+        userId: 'u-zoya',
+        name: 'Zoya Khan',
+        profession: 'Interior Designer',
+        city: 'Bengaluru',
+        ploveCount: 1,
       },
-    });
+      { userId: 'u-nisha', name: 'nisha', profession: 'Paediatrician', ploveCount: 0 },
+    ]);
     await renderDiscover();
 
     expect(await screen.findByText('PEOPLE YOU KNOW')).toBeTruthy();
@@ -347,12 +325,7 @@ describe('the idle view', () => {
         descriptions: [],
       },
     ];
-    dev.fault({
-      method: 'GET',
-      path: '/graph/discover/suggested',
-      status: 200,
-      body: { data: { profiles } },
-    });
+    serve('/graph/discover/suggested', { profiles });
     await renderDiscover();
 
     expect(await screen.findByText('People your network trusts')).toBeTruthy();
@@ -379,7 +352,7 @@ describe('the idle view', () => {
 describe('the results under the search bar', () => {
   it('opens an extended-network person with the preview built for them', async () => {
     const person = extended('u-zoya', 'Interior Designer');
-    dev.fault({ method: 'GET', path: '/graph/discover', status: 200, body: answer(person) });
+    nextSearchFinds(person);
     await renderDiscover();
     type('interior');
     pause(250);

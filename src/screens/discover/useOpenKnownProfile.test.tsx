@@ -2,6 +2,8 @@ import { Text, TouchableOpacity } from 'react-native';
 
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { circleKey } from '@/data/circle';
+
 import { withDevServer } from '../../../jest/devServer';
 
 import {
@@ -29,8 +31,11 @@ function Opener() {
   );
 }
 
-const circleAnswered = () =>
-  waitFor(() => expect(dev.requests({ path: '/graph/connections' })[0]?.status).toBe(200));
+/** The Feed tab's opener, once the whole circle is in the cache. */
+async function renderWithCircle() {
+  const { queryClient } = await renderDiscover('DiscoverSearch', undefined, { feed: Opener });
+  await waitFor(() => expect(queryClient.getQueryData(circleKey())).toBeDefined());
+}
 
 beforeEach(() => {
   dev.signIn('u-asha');
@@ -40,8 +45,7 @@ afterEach(letNavigationSettle);
 
 describe('useOpenKnownProfile', () => {
   it('opens a circle member by connection id on the profile stack', async () => {
-    await renderDiscover('DiscoverSearch', undefined, { feed: Opener });
-    await circleAnswered();
+    await renderWithCircle();
 
     fireEvent.press(screen.getByText('open u-ravi'));
 
@@ -53,8 +57,7 @@ describe('useOpenKnownProfile', () => {
   });
 
   it('opens anyone else on the Search tab over its first screen', async () => {
-    await renderDiscover('DiscoverSearch', undefined, { feed: Opener });
-    await circleAnswered();
+    await renderWithCircle();
 
     fireEvent.press(screen.getByText('open u-zoya'));
 

@@ -4,7 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { matchedTagValues, strengthCountOf } from '@/data/anonPreview';
 import type { SuggestedProfile } from '@/data/discover';
 import { createStyles, useTheme } from '@/theme';
-import { Avatar, Card, ChevronIcon, LinkIcon, Tag } from '@/ui';
+import { Card, ChevronIcon, Tag } from '@/ui';
+
+import { AnonResultHead } from './AnonResultHead';
 
 export interface SuggestedCardProps {
   profile: SuggestedProfile;
@@ -22,17 +24,11 @@ function SuggestedCardBase({ profile, onPress, testID }: SuggestedCardProps) {
   return (
     <Card onPress={onPress} testID={testID} style={styles.card}>
       <View style={styles.row}>
-        <Avatar anon size={40} />
         <View style={styles.body}>
-          <Text style={styles.title}>
-            {profile.anonProfession || profile.profile?.profession || 'Professional'}
-          </Text>
-          <View style={styles.areaRow}>
-            <LinkIcon size={12} color={colors.t3} />
-            <Text style={styles.area}>
-              {area ? `${area} · your extended network` : 'In your extended network'}
-            </Text>
-          </View>
+          <AnonResultHead
+            title={profile.anonProfession || profile.profile?.profession || 'Professional'}
+            areaLine={area ? `${area} · your extended network` : 'In your extended network'}
+          />
           {tags.length > 0 ? (
             <View style={styles.tags}>
               {tags.map((tag, index) => (
@@ -54,15 +50,21 @@ function SuggestedCardBase({ profile, onPress, testID }: SuggestedCardProps) {
 
 export const SuggestedCard = memo(SuggestedCardBase);
 
+// Under the title, past the avatar and its gap.
+const TEXT_INSET = 52;
+
 const useStyles = createStyles(({ colors, typography, sp }) =>
   StyleSheet.create({
     card: { marginHorizontal: sp['4xl'] },
     row: { flexDirection: 'row', alignItems: 'center', gap: sp.xl },
     body: { flex: 1, minWidth: 0 },
-    title: { ...typography.h3, color: colors.t2 },
-    areaRow: { flexDirection: 'row', alignItems: 'center', gap: sp.xs, marginTop: 2 },
-    area: { ...typography.sm, color: colors.t3, flexShrink: 1 },
-    tags: { flexDirection: 'row', flexWrap: 'wrap', gap: sp.sm, marginTop: sp.md },
-    count: { ...typography.sm, color: colors.ac2, marginTop: sp.md },
+    tags: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      gap: sp.sm,
+      marginTop: sp.md,
+      marginLeft: TEXT_INSET,
+    },
+    count: { ...typography.sm, color: colors.ac2, marginTop: sp.md, marginLeft: TEXT_INSET },
   }),
 );
