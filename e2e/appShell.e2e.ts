@@ -38,13 +38,6 @@ const currentRoute = (page: Page) =>
     return route ? { name: route.name, params: route.params } : null;
   });
 
-/** Opens a route that no control opens yet, by name. */
-const navigate = (page: Page, name: string, params?: object) =>
-  page.evaluate(([route, routeParams]) => window.__ploveNavigation!.navigate(route, routeParams), [
-    name,
-    params,
-  ] as const);
-
 describe('the app shell', () => {
   let app: RunningApp;
 
@@ -83,7 +76,7 @@ describe('the app shell', () => {
 
     // Closing the modal shows the Feed tab, and the id was not stored again meanwhile.
     await page.evaluate(() => window.__ploveNavigation!.goBack());
-    await shown(page, 'placeholder-Feed');
+    await shown(page, 'home-screen');
     assert.equal(await stored(PENDING_VERIFY), null);
     assert.deepEqual(errors, []);
   });
@@ -91,7 +84,7 @@ describe('the app shell', () => {
   it('opens a verify link received while the app runs signed in', async () => {
     const session = await app.server.session('u-asha');
     const { page, stored, errors } = await app.newPage({ session, onboarded: true });
-    await shown(page, 'placeholder-Feed');
+    await shown(page, 'home-screen');
 
     // How the browser build hears of a link while it runs: a message event at the new address.
     await page.evaluate(() => {
@@ -118,32 +111,30 @@ describe('the app shell', () => {
   it('switches tabs, and each tab keeps its own history', async () => {
     const session = await app.server.session('u-asha');
     const { page, errors } = await app.newPage({ session, onboarded: true });
-    await shown(page, 'placeholder-Feed');
+    await shown(page, 'home-screen');
     assert.equal(await page.getByTestId('tab-Feed').getAttribute('aria-selected'), 'true');
 
     await page.getByTestId('tab-Profile').click();
-    await shown(page, 'placeholder-MyProfile');
-    await navigate(page, 'Main', {
-      screen: 'Tabs',
-      params: { screen: 'Profile', params: { screen: 'Settings' } },
-    });
-    await shown(page, 'placeholder-Settings');
+    await shown(page, 'my-profile-screen');
+    await onView(page, 'my-profile-menu').click();
+    await page.getByTestId('my-profile-menu-Settings').click();
+    await shown(page, 'settings-screen');
 
     await page.getByTestId('tab-Search').click();
     await shown(page, 'discover-screen');
-    await hidden(page, 'placeholder-Settings');
+    await hidden(page, 'settings-screen');
     assert.equal(await page.getByTestId('tab-Search').getAttribute('aria-selected'), 'true');
     assert.equal(await page.getByTestId('tab-Profile').getAttribute('aria-selected'), 'false');
 
     await page.getByTestId('tab-Feed').click();
-    await shown(page, 'placeholder-Feed');
+    await shown(page, 'home-screen');
 
     // The Profile tab comes back where it was left, and goes back within itself.
     await page.getByTestId('tab-Profile').click();
-    await shown(page, 'placeholder-Settings');
+    await shown(page, 'settings-screen');
     assert.deepEqual(await currentRoute(page), { name: 'Settings', params: undefined });
-    await page.getByTestId('placeholder-back-Settings').click();
-    await shown(page, 'placeholder-MyProfile');
+    await onView(page, 'settings-screen').getByLabel('Go back').click();
+    await shown(page, 'my-profile-screen');
 
     await page.getByTestId('tab-Search').click();
     await shown(page, 'discover-screen');
@@ -153,20 +144,21 @@ describe('the app shell', () => {
   it('opens Requests over the tabs, and going back shows the tab as it was', async () => {
     const session = await app.server.session('u-asha');
     const { page } = await app.newPage({ session, onboarded: true });
-    await shown(page, 'placeholder-Feed');
+    await shown(page, 'home-screen');
     await page.getByTestId('tab-Profile').click();
-    await navigate(page, 'Main', {
-      screen: 'Tabs',
-      params: { screen: 'Profile', params: { screen: 'PendingInvites' } },
-    });
-    await shown(page, 'placeholder-PendingInvites');
+    await shown(page, 'my-profile-screen');
+    await onView(page, 'my-profile-menu').click();
+    await page.getByTestId('my-profile-menu-PendingInvites').click();
+    await eventually(async () => assert.equal((await currentRoute(page))?.name, 'PendingInvites'));
+    await page.evaluate(() => window.__ploveNavigation!.goBack());
+    await shown(page, 'my-profile-screen');
 
-    await navigate(page, 'Main', { screen: 'Requests' });
+    await onView(page, 'my-profile-stat-intros').click();
     await shown(page, 'placeholder-RequestsQueue');
     await hidden(page, 'tab-Feed');
 
     await page.getByTestId('placeholder-back-RequestsQueue').click();
-    await shown(page, 'placeholder-PendingInvites');
+    await shown(page, 'my-profile-screen');
     await shown(page, 'tab-Profile');
   });
 });

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { withDevServer } from '../../jest/devServer';
@@ -8,6 +9,7 @@ import { fakeLinking, receiveLink } from '../../jest/fakes/linking';
 import { fakePush } from '../../jest/fakes/notifications';
 import { values } from '../../jest/fakes/secureStore';
 import { renderWithProviders } from '../../jest/render';
+import { focusedPath } from '../../jest/signedInApp';
 
 import { emitAuthCleared } from '@/session/authEvents';
 import { useAuth, type AuthState } from '@/session/AuthProvider';
@@ -15,6 +17,7 @@ import { darkTokens, lightTokens, useTheme, type Theme } from '@/theme';
 import { HomeIcon, SearchIcon, UserIcon } from '@/ui/icons';
 
 import { navigationRef } from './navigation/navigationRef';
+import { PlaceholderScreen } from './navigation/PlaceholderScreen';
 import { RootNavigator } from './RootNavigator';
 
 const dev = withDevServer();
@@ -53,19 +56,6 @@ function renderApp(mode?: 'light' | 'dark') {
     </>,
     { withAuth: true, mode },
   );
-}
-
-/** The focused route names from the root down, e.g. Main > Tabs > Feed. */
-function focusedPath(): string[] {
-  const names: string[] = [];
-  let state = navigationRef.getRootState() as
-    { index?: number; routes: { name: string; state?: unknown }[] } | undefined;
-  while (state) {
-    const route = state.routes[state.index ?? 0];
-    names.push(route.name);
-    state = route.state as typeof state;
-  }
-  return names;
 }
 
 function paramsShown(routeName: string): unknown {
@@ -137,7 +127,7 @@ describe('the root switch', () => {
     const tokens = dev.signIn('u-asha');
     await act(() => probe.auth!.signIn(tokens.accessToken, tokens.refreshToken, ASHA));
 
-    expect(await screen.findByTestId('placeholder-Feed')).toBeTruthy();
+    expect(await screen.findByTestId('home-screen')).toBeTruthy();
     expect(focusedPath()).toEqual(['Main', 'Tabs', 'Feed']);
     await waitFor(() =>
       expect(dev.requests({ method: 'POST', path: '/notifications/devices' })).toHaveLength(1),
@@ -145,7 +135,7 @@ describe('the root switch', () => {
 
     // History made in one signed-in session is gone by the next.
     fireEvent.press(screen.getByTestId('tab-Profile'));
-    await screen.findByTestId('placeholder-MyProfile');
+    await screen.findByTestId('my-profile-screen');
 
     await act(() => probe.auth!.signOut());
     expect(await screen.findByTestId(FIRST_SIGNED_OUT)).toBeTruthy();
@@ -153,14 +143,14 @@ describe('the root switch', () => {
 
     const again = dev.signIn('u-asha');
     await act(() => probe.auth!.signIn(again.accessToken, again.refreshToken, ASHA));
-    await screen.findByTestId('placeholder-Feed');
+    await screen.findByTestId('home-screen');
     expect(focusedPath()).toEqual(['Main', 'Tabs', 'Feed']);
   });
 
   it('returns to the first signed-out screen when the session is cleared', async () => {
     dev.signIn('u-asha', { onboarded: true });
     renderApp();
-    await screen.findByTestId('placeholder-Feed');
+    await screen.findByTestId('home-screen');
 
     act(() => emitAuthCleared());
 
@@ -183,7 +173,7 @@ describe('incoming links', () => {
   it('the container itself opens no screen for a link', async () => {
     dev.signIn('u-asha', { onboarded: true });
     renderApp();
-    await screen.findByTestId('placeholder-Feed');
+    await screen.findByTestId('home-screen');
     act(() => receiveLink('plove://Main/Tabs/Profile/Settings'));
     act(() => receiveLink('https://plove.app/ProfileStack/Settings'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
@@ -207,7 +197,7 @@ describe('incoming links', () => {
   it('opens a verify link received while signed in at once', async () => {
     dev.signIn('u-asha', { onboarded: true });
     renderApp();
-    await screen.findByTestId('placeholder-Feed');
+    await screen.findByTestId('home-screen');
 
     act(() => receiveLink('plove://verify/u-meera%20x'));
 
@@ -246,7 +236,7 @@ describe('the tabs', () => {
     dev.signIn('u-asha', { onboarded: true });
     fakePush.permission = 'denied';
     renderApp(mode);
-    await screen.findByTestId('placeholder-Feed');
+    await screen.findByTestId('home-screen');
   }
 
   it('selects Feed in the accent colour, the others in t3', async () => {
@@ -287,14 +277,10 @@ describe('the tabs', () => {
   it('keeps each tab its own history', async () => {
     await signedIn();
     fireEvent.press(screen.getByTestId('tab-Profile'));
-    await screen.findByTestId('placeholder-MyProfile');
-    act(() =>
-      navigationRef.navigate('Main', {
-        screen: 'Tabs',
-        params: { screen: 'Profile', params: { screen: 'Settings' } },
-      }),
-    );
-    await screen.findByTestId('placeholder-Settings');
+    await screen.findByTestId('my-profile-screen');
+    fireEvent.press(screen.getByTestId('my-profile-menu'));
+    fireEvent.press(await screen.findByTestId('my-profile-menu-Settings'));
+    await screen.findByTestId('settings-screen');
 
     fireEvent.press(screen.getByTestId('tab-Search'));
     await screen.findByTestId('discover-screen');
@@ -307,29 +293,27 @@ describe('the tabs', () => {
   it('opens Requests over the tabs, and back shows the Profile tab as it was', async () => {
     await signedIn();
     fireEvent.press(screen.getByTestId('tab-Profile'));
-    await screen.findByTestId('placeholder-MyProfile');
-    act(() =>
-      navigationRef.navigate('Main', {
-        screen: 'Tabs',
-        params: { screen: 'Profile', params: { screen: 'PendingInvites' } },
-      }),
+    await screen.findByTestId('my-profile-screen');
+    fireEvent.press(screen.getByTestId('my-profile-menu'));
+    fireEvent.press(await screen.findByTestId('my-profile-menu-PendingInvites'));
+    await waitFor(() =>
+      expect(focusedPath()).toEqual(['Main', 'Tabs', 'Profile', 'PendingInvites']),
     );
-    await screen.findByTestId('placeholder-PendingInvites');
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(focusedPath()).toEqual(['Main', 'Tabs', 'Profile', 'MyProfile']));
 
-    act(() => navigationRef.navigate('Main', { screen: 'Requests' }));
+    fireEvent.press(screen.getByTestId('my-profile-stat-intros'));
     await screen.findByTestId('placeholder-RequestsQueue');
     expect(focusedPath()).toEqual(['Main', 'Requests', 'RequestsQueue']);
 
     fireEvent.press(screen.getByTestId('placeholder-back-RequestsQueue'));
-    await waitFor(() =>
-      expect(focusedPath()).toEqual(['Main', 'Tabs', 'Profile', 'PendingInvites']),
-    );
+    await waitFor(() => expect(focusedPath()).toEqual(['Main', 'Tabs', 'Profile', 'MyProfile']));
   });
 
   it('opens ProfileStack at a connection without touching the Profile tab', async () => {
     await signedIn();
     fireEvent.press(screen.getByTestId('tab-Profile'));
-    await screen.findByTestId('placeholder-MyProfile');
+    await screen.findByTestId('my-profile-screen');
 
     act(() =>
       navigationRef.navigate('Main', {
@@ -346,14 +330,18 @@ describe('the tabs', () => {
   });
 
   it.each([
-    ['Needs', { screen: 'NeedDetail', params: { id: 'need-1', respond: true } }, 'NeedDetail'],
-    ['Notifications', undefined, 'Notifications'],
-    ['Needs', undefined, 'NeedsFeed'],
-    ['ProfileStack', undefined, 'MyProfile'],
+    [
+      'Needs',
+      { screen: 'NeedDetail', params: { id: 'need-1', respond: true } },
+      'placeholder-NeedDetail',
+    ],
+    ['Notifications', undefined, 'notifications-screen'],
+    ['Needs', undefined, 'placeholder-NeedsFeed'],
+    ['ProfileStack', undefined, 'my-profile-screen'],
   ] as const)('reaches %s by route name', async (route, params, shown) => {
     await signedIn();
     act(() => navigationRef.navigate('Main', { screen: route, params } as never));
-    expect(await screen.findByTestId(`placeholder-${shown}`)).toBeTruthy();
+    expect(await screen.findByTestId(shown)).toBeTruthy();
   });
 
   it.each([
@@ -369,7 +357,13 @@ describe('the tabs', () => {
   });
 
   it('shows route names in the placeholder', async () => {
-    await signedIn();
-    expect(within(screen.getByTestId('placeholder-Feed')).getByText('Feed')).toBeTruthy();
+    const Stack = createNativeStackNavigator();
+    renderWithProviders(
+      <Stack.Navigator>
+        <Stack.Screen name="Feed" component={PlaceholderScreen} />
+      </Stack.Navigator>,
+      { withNavigation: true },
+    );
+    expect(within(await screen.findByTestId('placeholder-Feed')).getByText('Feed')).toBeTruthy();
   });
 });
