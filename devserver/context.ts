@@ -32,6 +32,8 @@ export interface DevSources {
   invitedHashes: ((memberId: string) => Iterable<string>)[];
   /** Whether the member made the referral of this id. */
   ownReferral: ((memberId: string, referralId: string) => boolean)[];
+  /** Drops every record of an area's slice that names a member whose account is deleted. */
+  forgetMember: ((memberId: string) => void)[];
 }
 
 export interface DevContext {

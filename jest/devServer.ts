@@ -12,7 +12,7 @@ export const TEST_OTP_CODE = '424242';
 export interface DevServerHandle {
   readonly server: DevServer;
   /** The requests the server answered since the last reset, without `/api/v1`. */
-  requests(filter?: { method?: string; path?: string | RegExp }): DevServer['log'];
+  requests(filter?: RequestFilter): DevServer['log'];
   fault(fault: Fault): void;
   /** Makes every access token issued so far expire, so the next call meets a 401. */
   expireAccessTokens(): void;
@@ -21,6 +21,20 @@ export interface DevServerHandle {
     memberId?: string,
     extra?: { onboarded?: boolean },
   ): { accessToken: string; refreshToken: string };
+}
+
+export interface RequestFilter {
+  method?: string;
+  path?: string | RegExp;
+}
+
+/** Whether a logged request has this method and path (a text names the whole path). */
+export function matchesRequest(entry: DevServer['log'][number], filter: RequestFilter): boolean {
+  return (
+    (!filter.method || entry.method === filter.method) &&
+    (!filter.path ||
+      (typeof filter.path === 'string' ? entry.path === filter.path : filter.path.test(entry.path)))
+  );
 }
 
 /**
@@ -51,14 +65,7 @@ export function withDevServer(overrides: Partial<DevOptions> = {}): DevServerHan
       return server;
     },
     requests(filter = {}) {
-      return handle.server.log.filter(
-        (entry) =>
-          (!filter.method || entry.method === filter.method) &&
-          (!filter.path ||
-            (typeof filter.path === 'string'
-              ? entry.path === filter.path
-              : filter.path.test(entry.path))),
-      );
+      return handle.server.log.filter((entry) => matchesRequest(entry, filter));
     },
     fault(fault) {
       handle.server.faults.push(fault);

@@ -217,6 +217,43 @@ export class MemberGraph {
     return member;
   }
 
+  /**
+   * Deletes the member and every graph record that names them: their ploves
+   * either way, what they wrote and what was written of them, their tags and
+   * confirmations, memberships, blocks, address book, figures and activity.
+   * Others' address books keep the number: those are the others' records.
+   */
+  removeMember(memberId: string): void {
+    const data = this.data;
+    const names = (...ids: (string | undefined)[]) => ids.includes(memberId);
+    const gone = new Set(
+      data.connections
+        .filter((connection) => names(connection.ownerId, connection.contactId))
+        .map((connection) => connection.id),
+    );
+    data.members = data.members.filter((member) => member.id !== memberId);
+    data.connections = data.connections.filter((connection) => !gone.has(connection.id));
+    data.ploves = data.ploves.filter(
+      (plove) => plove.memberId !== memberId && !gone.has(plove.connectionId),
+    );
+    data.descriptions = data.descriptions.filter(
+      (description) => !names(description.authorId, description.subjectId),
+    );
+    data.selfTags = data.selfTags.filter((tag) => tag.ownerId !== memberId);
+    for (const tag of data.selfTags) {
+      tag.confirmedBy = tag.confirmedBy.filter((id) => id !== memberId);
+    }
+    data.communityTags = data.communityTags.filter((tag) => !names(tag.giverId, tag.subjectId));
+    for (const community of data.communities) community.members.delete(memberId);
+    data.blocks = data.blocks.filter((block) => !names(block.blockerId, block.blockedId));
+    delete data.addressBooks[memberId];
+    delete data.stats[memberId];
+    delete data.earlierPloves[memberId];
+    data.feed = data.feed.filter((event) => event.memberId !== memberId);
+    data.notifications = data.notifications.filter((entry) => entry.memberId !== memberId);
+    this.indexes = {};
+  }
+
   updateMember(member: DevMember, changes: Partial<Omit<DevMember, 'id' | 'phone'>>): DevMember {
     Object.assign(member, changes);
     this.drop('professions');

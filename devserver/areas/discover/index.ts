@@ -21,6 +21,15 @@ const SECTION_LIMIT = 50;
 const SUGGESTED_LIMIT = 5;
 
 export function registerDiscover(app: FastifyInstance, ctx: DevContext): void {
+  ctx.sources.forgetMember.push((memberId) => {
+    const state = ctx.state.discover;
+    state.discoveries = state.discoveries.filter(
+      (entry) =>
+        ![entry.memberId, entry.data.connectorUserId, entry.data.sharedContactUserId].includes(
+          memberId,
+        ),
+    );
+  });
   const profile = (member: DevMember) => ({
     name: member.name,
     profession: member.profession ?? '',

@@ -12,6 +12,9 @@ export interface NetworkMapState {
 }
 
 export function registerNetworkMap(app: FastifyInstance, ctx: DevContext): void {
+  ctx.sources.forgetMember.push((memberId) => {
+    delete ctx.state.networkMap.offAppReach[memberId];
+  });
   app.get('/graph/network-map', async (request) => {
     const memberId = me(request);
     const graph = ctx.graph;

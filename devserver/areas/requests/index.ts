@@ -21,6 +21,12 @@ export interface RequestsState {
  * circle-add requests.
  */
 export function registerRequests(app: FastifyInstance, ctx: DevContext): void {
+  ctx.sources.forgetMember.push((memberId) => {
+    const state = ctx.state.requests;
+    state.circleAdds = state.circleAdds.filter(
+      (entry) => entry.memberId !== memberId && entry.fromId !== memberId,
+    );
+  });
   ctx.sources.requests.push((memberId) =>
     ctx.state.requests.circleAdds
       .filter((entry) => entry.memberId === memberId)

@@ -33,6 +33,12 @@ function otherMember(ctx: DevContext, memberId: string, userId: string, selfErro
 }
 
 export function registerVerification(app: FastifyInstance, ctx: DevContext): void {
+  ctx.sources.forgetMember.push((memberId) => {
+    const state = ctx.state.verification;
+    state.verifications = state.verifications.filter(
+      (entry) => entry.verifierId !== memberId && entry.subjectId !== memberId,
+    );
+  });
   const state = () => ctx.state.verification;
 
   app.post('/graph/verify/:userId', async (request) => {

@@ -43,6 +43,7 @@ describe('the who-is-asking step', () => {
         'c-2',
         'c-3',
         'c-4',
+        expect.stringMatching(/^contact:[0-9a-f]{64}$/), // Arjun, known to the server only
         'contact:dc-deepa',
         'contact:dc-priya',
         'contact:dc-rohan',
