@@ -26,6 +26,11 @@ const ASHA = { id: 'u-asha', name: 'Asha Verma' };
 const FIRST_SIGNED_OUT = /^(splash-screen|placeholder-Splash)$/;
 // The tag-verify screen, or the stand-in its route shows.
 const TAG_VERIFY = /^(tag-verify|placeholder-TagVerify)$/;
+// Routes whose screens are built: the root test id each shows.
+const BUILT_SCREENS: Record<string, string> = {
+  NeedsFeed: 'needs-feed-screen',
+  NeedDetail: 'need-detail-screen',
+};
 
 let warn: jest.SpyInstance;
 beforeEach(() => {
@@ -353,7 +358,9 @@ describe('the tabs', () => {
   ] as const)('reaches %s by route name', async (route, params, shown) => {
     await signedIn();
     act(() => navigationRef.navigate('Main', { screen: route, params } as never));
-    expect(await screen.findByTestId(`placeholder-${shown}`)).toBeTruthy();
+    // The screen, or the stand-in its route shows until it is built.
+    expect(await screen.findByTestId(BUILT_SCREENS[shown] ?? `placeholder-${shown}`)).toBeTruthy();
+    expect(focusedPath().at(-1)).toBe(shown);
   });
 
   it.each([
