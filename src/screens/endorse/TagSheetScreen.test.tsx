@@ -251,7 +251,7 @@ describe('a refused plove', () => {
   });
 
   it('treats an already ploved person as done once acknowledged', async () => {
-    dev.server.ctx.state.connections.descriptions.push({
+    dev.server.ctx.graph.addDescription({
       id: 'd-hidden',
       authorId: 'u-karan',
       subjectId: 'u-ravi',

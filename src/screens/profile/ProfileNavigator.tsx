@@ -7,6 +7,8 @@ import { VerifyMeScreen } from '@/screens/endorse/VerifyMeScreen';
 import { VerifyProfileScreen } from '@/screens/endorse/VerifyProfileScreen';
 import { TagSelectionScreen } from '@/screens/onboarding/TagSelectionScreen';
 
+import { NetworkMapScreen } from './NetworkMapScreen';
+
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
 
 /** Mounted twice, as the Profile tab and as the main-stack route; each keeps its own history. */
@@ -17,7 +19,7 @@ export function ProfileNavigator() {
       <Stack.Screen name="EditProfile" component={PlaceholderScreen} />
       <Stack.Screen name="Settings" component={PlaceholderScreen} />
       <Stack.Screen name="TagSelection" component={TagSelectionScreen} />
-      <Stack.Screen name="NetworkMap" component={PlaceholderScreen} />
+      <Stack.Screen name="NetworkMap" component={NetworkMapScreen} />
       <Stack.Screen name="Discoveries" component={PlaceholderScreen} />
       <Stack.Screen name="Referrals" component={PlaceholderScreen} />
       <Stack.Screen name="VerifyMe" component={VerifyMeScreen} />

@@ -1,19 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { DevContext } from '../context';
-import { bodyOf, fail, me, notFound, ok, param, text } from '../http';
-import type { DevMember } from '../scenario';
-
-import { ploveCountOf, selfTagsOf } from './discover';
-import { addFeedEvent } from './feed';
-import { inCloseCircle } from './networkMap';
+import type { DevContext } from '../../context';
+import type { DevMember } from '../../graph';
+import { bodyOf, fail, me, notFound, ok, param, text } from '../../http';
 
 export const CONNECTOR_MESSAGE_MAX = 500;
 
-type IntroStatus =
+export type IntroStatus =
   'requested' | 'connector_declined' | 'sent_to_recipient' | 'accepted' | 'declined' | 'expired';
 
-type ChainStatus =
+export type ChainStatus =
   | 'pending_hop1'
   | 'hop1_declined'
   | 'pending_hop2'
@@ -55,115 +51,6 @@ export interface IntrosState {
   chains: DevChainedIntro[];
 }
 
-/** Asha is seeker, connector and recipient of introductions, and each of the four roles of a chain. */
-export function seedIntros(_members: DevMember[]): IntrosState {
-  const ago = (hours: number) => new Date(Date.now() - hours * 3_600_000).toISOString();
-  const intro = (
-    id: string,
-    [seekerId, connectorId, recipientId]: [string, string, string],
-    status: IntroStatus,
-    hours: number,
-    fields: Partial<DevIntro> = {},
-  ): DevIntro => ({
-    id,
-    seekerId,
-    connectorId,
-    recipientId,
-    proactive: false,
-    status,
-    createdAt: ago(hours),
-    outcomes: {},
-    ...fields,
-  });
-  const chain = (
-    id: string,
-    [requesterId, hop1Id, hop2Id, targetId]: [string, string, string, string],
-    status: ChainStatus,
-    hours: number,
-    fields: Partial<DevChainedIntro> = {},
-  ): DevChainedIntro => ({
-    id,
-    requesterId,
-    hop1Id,
-    hop2Id,
-    targetId,
-    status,
-    createdAt: ago(hours),
-    ...fields,
-  });
-  return {
-    intros: [
-      intro('intro-101', ['u-priya', 'u-asha', 'u-meera'], 'requested', 2, {
-        requesterReason: 'I’m setting up my consultancy and need advice on the accounts side.',
-      }),
-      intro('intro-102', ['u-nisha', 'u-asha', 'u-ravi'], 'requested', 30, {
-        requesterReason: 'Looking for someone to build a booking app for my clinic.',
-      }),
-      intro('intro-103', ['u-karan', 'u-asha', 'u-priya'], 'sent_to_recipient', 50, {
-        requesterReason: 'Need a data person to look at case-load numbers.',
-        connectorMessage:
-          'Priya, Karan runs a busy practice and could use your eye on his numbers.',
-      }),
-      intro('intro-104', ['u-meera', 'u-asha', 'u-karan'], 'connector_declined', 200, {
-        requesterReason: 'Question about a property dispute.',
-      }),
-      intro('intro-105', ['u-zoya', 'u-ravi', 'u-asha'], 'sent_to_recipient', 5, {
-        requesterReason: 'I’d love a product designer’s view on my studio’s booking flow.',
-        connectorMessage:
-          'Asha, Zoya is the interior designer who did my flat. She has a booking-flow problem right up your street.',
-      }),
-      intro('intro-106', ['u-arjun', 'u-ravi', 'u-asha'], 'sent_to_recipient', 12, {
-        proactive: true,
-        connectorMessage:
-          'You two should meet: Arjun shoots product launches and you keep needing photographers.',
-      }),
-      intro('intro-107', ['u-asha', 'u-karan', 'u-nisha'], 'accepted', 190, {
-        requesterReason: 'Looking for a paediatrician I can trust for my nephew.',
-        connectorMessage: 'Nisha, Asha is a dear friend. Could you help her out?',
-      }),
-      intro('intro-108', ['u-asha', 'u-meera', 'u-zoya'], 'requested', 8, {
-        requesterReason: 'Need an interior designer for a small studio office.',
-      }),
-      intro('intro-109', ['u-asha', 'u-ravi', 'u-zoya'], 'expired', 500, {
-        requesterReason: 'Would like to chat about studio interiors.',
-      }),
-      intro('intro-110', ['u-ravi', 'u-asha', 'u-karan'], 'declined', 300, {
-        requesterReason: 'Need a lawyer for a contract review.',
-        connectorMessage: 'Karan, Ravi needs a contract looked at.',
-      }),
-    ],
-    chains: [
-      chain('chain-201', ['u-asha', 'u-ravi', 'u-zoya', 'u-vikram'], 'pending_hop2', 20, {
-        requesterReason: 'Looking for an architect for a heritage home.',
-        hop1Message: 'Zoya, my friend Asha is looking for an architect. Do you know one?',
-      }),
-      chain('chain-202', ['u-karan', 'u-asha', 'u-meera', 'u-zoya'], 'pending_hop1', 4, {
-        requesterReason: 'Looking for an interior designer for my new office.',
-      }),
-      chain('chain-203', ['u-nisha', 'u-asha', 'u-ravi', 'u-arjun'], 'hop1_declined', 240, {
-        requesterReason: 'Need a photographer for a clinic brochure.',
-      }),
-      chain('chain-204', ['u-zoya', 'u-meera', 'u-asha', 'u-priya'], 'pending_hop2', 10, {
-        requesterReason: 'Want to learn how data can help price my projects.',
-        hop1Message: 'Asha, Zoya is lovely. Could you connect her with Priya?',
-      }),
-      chain('chain-205', ['u-vikram', 'u-zoya', 'u-ravi', 'u-asha'], 'pending_target', 16, {
-        requesterReason: 'Looking for a product designer for a client portal.',
-        hop1Message: 'Ravi, Vikram is an architect I trust.',
-        hop2Message: 'Asha, meet Vikram through Zoya. Worth a chat.',
-      }),
-      chain('chain-206', ['u-arjun', 'u-ravi', 'u-asha', 'u-nisha'], 'accepted', 400, {
-        requesterReason: 'Need a paediatrician for a family shoot consent question.',
-        hop1Message: 'Asha, can you help Arjun?',
-        hop2Message: 'Nisha, Arjun is a photographer friend of Ravi.',
-      }),
-      chain('chain-207', ['u-asha', 'u-meera', 'u-zoya', 'u-vikram'], 'expired', 900, {
-        requesterReason: 'Architect for a small renovation.',
-      }),
-    ],
-  };
-}
-
 export function initialsOf(name: string): string {
   const words = name.trim().split(/\s+/).filter(Boolean);
   if (words.length >= 2) return (words[0][0] + words[1][0]).toUpperCase();
@@ -175,6 +62,56 @@ const IN_PLAY_INTRO: IntroStatus[] = ['requested', 'sent_to_recipient'];
 export function registerIntros(app: FastifyInstance, ctx: DevContext): void {
   const intros = () => ctx.state.intros.intros;
   const chains = () => ctx.state.intros.chains;
+
+  ctx.sources.requests.push((memberId) => [
+    // A proactive introduction is the connector's own idea: nothing to ask them.
+    ...intros()
+      .filter(
+        (intro) =>
+          intro.connectorId === memberId && intro.status === 'requested' && !intro.proactive,
+      )
+      .map((intro) => ({
+        row: {
+          id: intro.id,
+          type: 'intro_know_both',
+          createdAt: intro.createdAt,
+          from: ctx.graph.personRecord(intro.seekerId),
+          target: ctx.graph.personRecord(intro.recipientId),
+          reason: intro.requesterReason ?? '',
+        },
+        people: [intro.seekerId, intro.recipientId],
+      })),
+    ...chains()
+      .filter((chain) => chain.hop1Id === memberId && chain.status === 'pending_hop1')
+      .map((chain) => ({
+        row: {
+          id: chain.id,
+          type: 'intro_chain_forward',
+          createdAt: chain.createdAt,
+          from: ctx.graph.personRecord(chain.requesterId),
+          reason: chain.requesterReason ?? '',
+          targetAnon: ctx.graph.anonRecord(chain.targetId),
+          viaName: ctx.graph.requireMember(chain.hop2Id).name,
+        },
+        people: [chain.requesterId, chain.hop2Id, chain.targetId],
+      })),
+    ...intros()
+      .filter((intro) => intro.recipientId === memberId && intro.status === 'sent_to_recipient')
+      .map((intro) => {
+        const connector = ctx.graph.requireMember(intro.connectorId);
+        return {
+          row: {
+            id: intro.id,
+            type: 'intro_to_me',
+            createdAt: intro.createdAt,
+            connectorName: connector.name,
+            message: intro.connectorMessage ?? '',
+            personAnon: { ...ctx.graph.anonRecord(intro.seekerId), path: connector.name },
+          },
+          people: [intro.connectorId, intro.seekerId],
+        };
+      }),
+  ]);
 
   const roleIn = (intro: DevIntro, memberId: string) =>
     intro.seekerId === memberId
@@ -229,8 +166,8 @@ export function registerIntros(app: FastifyInstance, ctx: DevContext): void {
         ...named(seeker, role !== 'recipient' || accepted),
         profession: seeker.profession ?? '',
         city: seeker.city ?? '',
-        ploveCount: ploveCountOf(seeker.id),
-        tags: selfTagsOf(seeker.id).map((tag) => tag.value),
+        ploveCount: ctx.graph.ploveCountOf(seeker.id),
+        tags: ctx.graph.selfTagsOf(seeker.id).map((tag) => tag.value),
       },
       recipient: {
         ...named(recipient, role !== 'seeker' || accepted),
@@ -256,10 +193,10 @@ export function registerIntros(app: FastifyInstance, ctx: DevContext): void {
     if (recipientId === memberId || connectorId === memberId || connectorId === recipientId) {
       fail(400, 'The seeker, connector and recipient must be three people');
     }
-    if (!inCloseCircle(ctx, memberId, connectorId)) {
+    if (!ctx.graph.inCloseCircle(memberId, connectorId)) {
       fail(403, 'The connector is not in your close circle');
     }
-    if (!inCloseCircle(ctx, connectorId, recipientId)) {
+    if (!ctx.graph.inCloseCircle(connectorId, recipientId)) {
       fail(403, 'The connector does not know this person');
     }
     const open = intros().some(
@@ -295,7 +232,10 @@ export function registerIntros(app: FastifyInstance, ctx: DevContext): void {
     if (contactId === seekerId || contactId === memberId || seekerId === memberId) {
       fail(400, 'Pick two other people to introduce');
     }
-    if (!inCloseCircle(ctx, memberId, contactId) || !inCloseCircle(ctx, memberId, seekerId)) {
+    if (
+      !ctx.graph.inCloseCircle(memberId, contactId) ||
+      !ctx.graph.inCloseCircle(memberId, seekerId)
+    ) {
       fail(403, 'You can only introduce people in your close circle');
     }
     const intro: DevIntro = {
@@ -353,13 +293,13 @@ export function registerIntros(app: FastifyInstance, ctx: DevContext): void {
       intro.recipientId,
       intro.connectorId,
     ].map((id) => ctx.requireMember(id));
-    addFeedEvent(ctx, seeker.id, 'intro_accepted', {
+    ctx.graph.addFeedEvent(seeker.id, 'intro_accepted', {
       text: `${recipient.name} accepted your introduction through ${connector.name}`,
     });
-    addFeedEvent(ctx, recipient.id, 'intro_accepted', {
+    ctx.graph.addFeedEvent(recipient.id, 'intro_accepted', {
       text: `You are now connected with ${seeker.name}`,
     });
-    addFeedEvent(ctx, connector.id, 'intro_accepted', {
+    ctx.graph.addFeedEvent(connector.id, 'intro_accepted', {
       text: `${seeker.name} and ${recipient.name} connected through you`,
     });
     return ok({ id: intro.id, status: intro.status });
@@ -382,13 +322,11 @@ export function registerIntros(app: FastifyInstance, ctx: DevContext): void {
     if (typeof worked !== 'boolean') fail(400, 'worked must be true or false');
     intro.outcomes[memberId] = worked as boolean;
     // The question is answered: it leaves the member's feed.
-    ctx.state.feed.events = ctx.state.feed.events.filter(
+    ctx.graph.removeFeedEvents(
       (entry) =>
-        !(
-          entry.memberId === memberId &&
-          entry.type === 'intro_outcome_check' &&
-          entry.data?.introId === intro.id
-        ),
+        entry.memberId === memberId &&
+        entry.type === 'intro_outcome_check' &&
+        entry.data?.introId === intro.id,
     );
     return ok({ id: intro.id, worked });
   });
@@ -434,9 +372,9 @@ export function registerIntros(app: FastifyInstance, ctx: DevContext): void {
     if (new Set([memberId, hop1Id, hop2Id, targetId]).size !== 4) {
       fail(400, 'A chain needs four different people');
     }
-    if (!inCloseCircle(ctx, memberId, hop1Id))
+    if (!ctx.graph.inCloseCircle(memberId, hop1Id))
       fail(403, 'The first hop is not in your close circle');
-    if (!inCloseCircle(ctx, hop1Id, hop2Id) || !inCloseCircle(ctx, hop2Id, targetId)) {
+    if (!ctx.graph.inCloseCircle(hop1Id, hop2Id) || !ctx.graph.inCloseCircle(hop2Id, targetId)) {
       fail(403, 'This chain does not reach the person');
     }
     const chain: DevChainedIntro = {
@@ -508,10 +446,10 @@ export function registerIntros(app: FastifyInstance, ctx: DevContext): void {
     chain.status = 'accepted';
     const requester = ctx.requireMember(chain.requesterId);
     const target = ctx.requireMember(chain.targetId);
-    addFeedEvent(ctx, requester.id, 'intro_accepted', {
+    ctx.graph.addFeedEvent(requester.id, 'intro_accepted', {
       text: `${target.name} accepted your chained introduction`,
     });
-    addFeedEvent(ctx, target.id, 'intro_accepted', {
+    ctx.graph.addFeedEvent(target.id, 'intro_accepted', {
       text: `You are now connected with ${requester.name}`,
     });
     return ok({ id: chain.id, status: chain.status });

@@ -1,19 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { DevContext } from '../context';
-import { bodyOf, fail, me, notFound, ok, param, query, text } from '../http';
-import type { DevMember } from '../scenario';
-
-export interface DevNotification {
-  id: string;
-  memberId: string;
-  type: string;
-  title: string;
-  body?: string;
-  data?: Record<string, unknown>;
-  isRead: boolean;
-  createdAt: string;
-}
+import type { DevContext } from '../../context';
+import type { DevNotification, MemberGraph } from '../../graph';
+import { bodyOf, fail, me, notFound, ok, param, query, text } from '../../http';
 
 export interface DevDevice {
   id: string;
@@ -22,61 +11,14 @@ export interface DevDevice {
   platform: string;
 }
 
+/** The notifications themselves are the graph's: every area may tell a member something. */
 export interface NotificationsState {
-  /** Newest first. */
-  list: DevNotification[];
   devices: DevDevice[];
 }
 
 const PLATFORMS = ['android', 'ios', 'web'];
 const DEFAULT_LIMIT = 20;
 const MAX_LIMIT = 100;
-
-function hoursAgo(hours: number): string {
-  return new Date(Date.now() - hours * 3_600_000).toISOString();
-}
-
-export function seedNotifications(members: DevMember[]): NotificationsState {
-  const has = (id: string) => members.some((member) => member.id === id);
-  const list: DevNotification[] = [];
-  const add = (entry: Omit<DevNotification, 'memberId' | 'isRead'> & { isRead?: boolean }) =>
-    list.push({ memberId: 'u-asha', isRead: false, ...entry });
-  if (has('u-asha')) {
-    add({
-      id: 'n-asha-1',
-      type: 'referral_received',
-      title: 'Ravi referred you',
-      body: 'Ravi Kumar recommended you to someone looking for a product designer.',
-      data: { referralId: 'ref-201', fromUserId: 'u-ravi' },
-      createdAt: hoursAgo(1),
-    });
-    add({
-      id: 'n-asha-2',
-      type: 'community_eligible',
-      // A community she is eligible for, so the join prompt's accept succeeds.
-      title: 'You can join Women in Design',
-      body: 'Your community tag was verified by enough people.',
-      data: { communityTag: 'women in design' },
-      createdAt: hoursAgo(5),
-    });
-    add({
-      id: 'n-asha-3',
-      type: 'contact_joined_via_invite',
-      title: 'Zoya joined Plove',
-      body: 'Zoya Khan accepted your invite.',
-      data: { userId: 'u-zoya' },
-      createdAt: hoursAgo(26),
-    });
-    add({
-      id: 'n-asha-4',
-      type: 'description_received',
-      title: 'Meera wrote about you',
-      createdAt: hoursAgo(50),
-      isRead: true,
-    });
-  }
-  return { list, devices: [] };
-}
 
 function limitOf(raw: string | undefined): number {
   if (raw === undefined) return DEFAULT_LIMIT;
@@ -90,9 +32,23 @@ function publicNotification({ memberId: _memberId, ...rest }: DevNotification) {
   return rest;
 }
 
+/** The people a notification names: a block between the member and one of them hides it. */
+function peopleOf(entry: DevNotification): string[] {
+  return ['fromUserId', 'userId']
+    .map((key) => entry.data?.[key])
+    .filter((value): value is string => typeof value === 'string');
+}
+
+/** The member's notifications that no block hides, newest first. */
+function visibleNotifications(graph: MemberGraph, memberId: string): DevNotification[] {
+  return graph
+    .notificationsOf(memberId)
+    .filter((entry) => peopleOf(entry).every((id) => !graph.blockedBetween(memberId, id)));
+}
+
 export function registerNotifications(app: FastifyInstance, ctx: DevContext): void {
   const slice = () => ctx.state.notifications;
-  const mine = (memberId: string) => slice().list.filter((entry) => entry.memberId === memberId);
+  const mine = (memberId: string) => visibleNotifications(ctx.graph, memberId);
 
   app.get('/notifications', async (request) => {
     const limit = limitOf(query(request, 'limit'));

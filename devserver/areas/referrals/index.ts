@@ -1,8 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { DevContext } from '../context';
-import { bodyOf, fail, me, notFound, ok, param, text, textList } from '../http';
-import type { DevMember } from '../scenario';
+import type { DevContext } from '../../context';
+import { bodyOf, fail, me, notFound, ok, param, text, textList } from '../../http';
 
 /** Recommending more people than this dilutes the referral. */
 export const MAX_RECOMMENDED = 4;
@@ -25,86 +24,8 @@ export interface ReferralsState {
   referrals: DevReferral[];
 }
 
-export function seedReferrals(_members: DevMember[]): ReferralsState {
-  const ago = (days: number) => new Date(Date.now() - days * 86_400_000).toISOString();
-  const referral = (fields: Omit<DevReferral, 'acceptedBy'> & { acceptedBy?: string[] }) => ({
-    acceptedBy: [],
-    ...fields,
-  });
-  return {
-    referrals: [
-      // Made by Asha, one of each status.
-      referral({
-        id: 'ref-101',
-        referrerId: 'u-asha',
-        seekerId: 'u-karan',
-        seekerName: 'Karan Mehta',
-        context: 'Needs a chartered accountant for his firm’s annual audit',
-        recommendedIds: ['u-meera'],
-        status: 'actioned',
-        createdAt: ago(21),
-        acceptedBy: ['u-meera'],
-      }),
-      referral({
-        id: 'ref-102',
-        referrerId: 'u-asha',
-        seekerId: 'u-priya',
-        seekerName: 'Priya Nair',
-        context: 'Looking for a paediatrician who does home visits in Hyderabad',
-        recommendedIds: ['u-nisha', 'u-ravi'],
-        status: 'viewed',
-        createdAt: ago(6),
-      }),
-      referral({
-        id: 'ref-103',
-        referrerId: 'u-asha',
-        seekerName: 'Sunita (neighbour)',
-        context: 'Wants a lawyer to look over a rental agreement',
-        recommendedIds: ['u-karan'],
-        status: 'expired',
-        createdAt: ago(45),
-      }),
-      referral({
-        id: 'ref-104',
-        referrerId: 'u-asha',
-        seekerId: 'u-nisha',
-        seekerName: 'Nisha Rao',
-        context: 'Needs a React Native developer for her clinic’s booking app',
-        recommendedIds: ['u-ravi', 'u-priya', 'u-meera'],
-        status: 'sent',
-        createdAt: ago(0.1),
-      }),
-      // Sent to Asha: one on someone else's behalf, one where the referrer is the seeker.
-      referral({
-        id: 'ref-201',
-        referrerId: 'u-ravi',
-        seekerId: 'u-zoya',
-        seekerName: 'Zoya Khan',
-        context: 'Needs a product designer to rework her studio’s booking flow',
-        recommendedIds: ['u-asha'],
-        status: 'sent',
-        createdAt: ago(0.5),
-      }),
-      referral({
-        id: 'ref-202',
-        referrerId: 'u-arjun',
-        seekerId: 'u-arjun',
-        seekerName: 'Arjun Das',
-        context: 'Looking for a designer to build his portfolio site',
-        recommendedIds: ['u-asha', 'u-priya'],
-        status: 'viewed',
-        createdAt: ago(2),
-      }),
-    ],
-  };
-}
-
-export function referralCountOf(ctx: DevContext, memberId: string): number {
-  return ctx.state.referrals.referrals.filter((entry) => entry.referrerId === memberId).length;
-}
-
 /** Referrals that name the member and wait for their answer. */
-export function pendingReferralsFor(ctx: DevContext, memberId: string): DevReferral[] {
+function pendingReferralsFor(ctx: DevContext, memberId: string): DevReferral[] {
   return ctx.state.referrals.referrals.filter(
     (entry) =>
       entry.recommendedIds.includes(memberId) &&
@@ -119,6 +40,21 @@ const newestFirst = (a: { createdAt: string }, b: { createdAt: string }) =>
 export function registerReferrals(app: FastifyInstance, ctx: DevContext): void {
   const referralOr404 = (id: string) =>
     ctx.state.referrals.referrals.find((entry) => entry.id === id) ?? notFound('Referral');
+
+  ctx.sources.requests.push((memberId) =>
+    pendingReferralsFor(ctx, memberId).map((referral) => ({
+      row: {
+        id: referral.id,
+        type: 'referral_received',
+        createdAt: referral.createdAt,
+        referrerName: ctx.requireMember(referral.referrerId).name,
+        seekerName: referral.seekerName,
+        seekerIsReferrer: referral.seekerId === referral.referrerId,
+        context: referral.context,
+      },
+      people: [referral.referrerId, ...(referral.seekerId ? [referral.seekerId] : [])],
+    })),
+  );
 
   app.get('/graph/referrals', async (request) => {
     const memberId = me(request);
@@ -165,6 +101,7 @@ export function registerReferrals(app: FastifyInstance, ctx: DevContext): void {
       acceptedBy: [],
     };
     ctx.state.referrals.referrals.push(referral);
+    ctx.graph.countReferral(memberId);
     return ok({ id: referral.id });
   });
 

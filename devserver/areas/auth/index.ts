@@ -2,9 +2,9 @@ import { randomBytes, randomInt } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
-import type { DevContext } from '../context';
-import { bodyOf, fail, me, ok, text } from '../http';
-import type { DevMember } from '../scenario';
+import type { DevContext } from '../../context';
+import type { DevMember } from '../../graph';
+import { bodyOf, fail, me, ok, text } from '../../http';
 
 interface AccessGrant {
   memberId: string;
@@ -19,10 +19,6 @@ export interface AuthState {
   refresh: Map<string, { memberId: string; sessionId: string }>;
   /** Invite tokens that new members signed up with, in order. */
   signUpInvites: { memberId: string; inviteToken: string }[];
-}
-
-export function seedAuth(): AuthState {
-  return { codes: new Map(), access: new Map(), refresh: new Map(), signUpInvites: [] };
 }
 
 const token = (kind: string) => `${kind}_${randomBytes(18).toString('base64url')}`;
@@ -87,10 +83,10 @@ export function registerAuth(app: FastifyInstance, ctx: DevContext) {
     if (!expected || expected !== code) fail(400, 'Invalid or expired code');
     ctx.state.auth.codes.delete(phone);
 
-    let member = ctx.state.members.find((candidate) => candidate.phone === phone);
+    let member = ctx.graph.memberByPhone(phone);
     const isNewUser = !member;
     if (!member) {
-      member = {
+      member = ctx.graph.addMember({
         id: ctx.newId('u'),
         phone,
         name: text(body, 'name') ?? '',
@@ -98,8 +94,7 @@ export function registerAuth(app: FastifyInstance, ctx: DevContext) {
         city: text(body, 'city'),
         visibility: 'discoverable',
         trustScore: 0,
-      };
-      ctx.state.members.push(member);
+      });
       const inviteToken = text(body, 'inviteToken');
       if (inviteToken) ctx.state.auth.signUpInvites.push({ memberId: member.id, inviteToken });
     }
@@ -134,10 +129,12 @@ export function registerAuth(app: FastifyInstance, ctx: DevContext) {
     if (visibility !== undefined && visibility !== 'discoverable' && visibility !== 'private') {
       fail(400, 'visibility must be "discoverable" or "private"');
     }
-    if (name !== undefined) member.name = name.trim();
-    if (profession !== undefined) member.profession = profession.trim();
-    if (city !== undefined) member.city = city.trim();
-    if (visibility !== undefined) member.visibility = visibility as DevMember['visibility'];
+    ctx.graph.updateMember(member, {
+      ...(name !== undefined ? { name: name.trim() } : {}),
+      ...(profession !== undefined ? { profession: profession.trim() } : {}),
+      ...(city !== undefined ? { city: city.trim() } : {}),
+      ...(visibility !== undefined ? { visibility: visibility as DevMember['visibility'] } : {}),
+    });
     return ok(userRecord(member));
   });
 }

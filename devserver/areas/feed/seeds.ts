@@ -1,31 +1,11 @@
-import type { FastifyInstance } from 'fastify';
-
-import type { DevContext } from '../context';
-import { fail, me, ok, query } from '../http';
-import type { DevMember } from '../scenario';
-
-const DEFAULT_PAGE_SIZE = 20;
-const MAX_PAGE_SIZE = 50;
-
-export interface DevFeedEvent {
-  id: string;
-  memberId: string;
-  type: string;
-  text?: string;
-  createdAt: string;
-  data?: Record<string, unknown>;
-}
-
-export interface FeedState {
-  events: DevFeedEvent[];
-}
+import type { DevFeedEvent, MemberGraph } from '../../graph';
 
 /**
  * Asha's feed holds every type the Feed tab shows, some without a text of
  * their own, one of a type it does not know, and older events enough for a
  * second page.
  */
-export function seedFeed(_members: DevMember[]): FeedState {
+export function seedFeed(graph: MemberGraph): void {
   const hoursAgo = (hours: number) => new Date(Date.now() - hours * 3_600_000).toISOString();
   let sequence = 0;
   const event = (
@@ -66,45 +46,5 @@ export function seedFeed(_members: DevMember[]): FeedState {
     ),
     event('tag_ploved', 2, { text: 'Asha Verma ploved you for React Native' }, 'u-ravi'),
   ];
-  return { events };
-}
-
-export function addFeedEvent(
-  ctx: DevContext,
-  memberId: string,
-  type: string,
-  fields: Pick<DevFeedEvent, 'text' | 'data'> = {},
-): void {
-  ctx.state.feed.events.push({
-    id: ctx.newId('feed'),
-    memberId,
-    type,
-    createdAt: ctx.now().toISOString(),
-    ...fields,
-  });
-}
-
-function wholeNumber(value: string | undefined, fallback: number, name: string): number {
-  if (value === undefined) return fallback;
-  const number = Number(value);
-  if (!Number.isInteger(number) || number < 1)
-    return fail(400, `${name} must be a whole number from 1`);
-  return number;
-}
-
-export function registerFeed(app: FastifyInstance, ctx: DevContext): void {
-  app.get('/graph/feed', async (request) => {
-    const memberId = me(request);
-    const page = wholeNumber(query(request, 'page'), 1, 'page');
-    const limit = Math.min(
-      wholeNumber(query(request, 'limit'), DEFAULT_PAGE_SIZE, 'limit'),
-      MAX_PAGE_SIZE,
-    );
-    const events = ctx.state.feed.events
-      .filter((entry) => entry.memberId === memberId)
-      .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
-      .slice((page - 1) * limit, page * limit)
-      .map(({ memberId: _owner, ...entry }) => entry);
-    return ok(events);
-  });
+  for (const { memberId, type, ...fields } of events) graph.addFeedEvent(memberId, type, fields);
 }

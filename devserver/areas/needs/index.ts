@@ -1,22 +1,17 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { DevContext } from '../context';
-import { bodyOf, fail, me, notFound, ok, param, query, text, textList } from '../http';
-import type { DevMember } from '../scenario';
-
-import { activeCommunitiesOf, ploveCountOf, selfTagsOf } from './discover';
-import { inCloseCircle } from './networkMap';
-import { referralCountOf } from './referrals';
+import type { DevContext } from '../../context';
+import { bodyOf, fail, me, notFound, ok, param, query, text, textList } from '../../http';
 
 /** Needs a member may post in any 7 days; a low cap keeps the feed worth answering. */
 export const WEEKLY_NEED_LIMIT = 3;
-const DAY_MS = 86_400_000;
+export const DAY_MS = 86_400_000;
 const WEEK_MS = 7 * DAY_MS;
 /** How long a need stays active after posting, and after each extension. */
 export const NEED_ACTIVE_DAYS = 14;
 const RECENT_SUCCESS_LIMIT = 5;
 
-interface DevNeedResponse {
+export interface DevNeedResponse {
   id: string;
   responderId: string;
   kind: 'self' | 'circle_member';
@@ -44,180 +39,6 @@ export interface NeedsState {
   needs: DevNeed[];
 }
 
-type NeedSeed = Omit<DevNeed, 'postedAt' | 'expiresAt' | 'responses' | 'resolvedAt'> & {
-  postedDaysAgo: number;
-  /** Resolved this many days ago. */
-  resolvedDaysAgo?: number;
-  /** Expired this many days ago instead of running its 14 days. */
-  expiredDaysAgo?: number;
-  responses?: (Omit<DevNeedResponse, 'createdAt'> & { hoursAfter?: number })[];
-};
-
-function seedNeed(seed: NeedSeed): DevNeed {
-  const now = Date.now();
-  const postedAt = now - seed.postedDaysAgo * DAY_MS;
-  const { postedDaysAgo: _posted, resolvedDaysAgo, expiredDaysAgo, responses = [], ...rest } = seed;
-  return {
-    ...rest,
-    postedAt: new Date(postedAt).toISOString(),
-    expiresAt: new Date(
-      expiredDaysAgo !== undefined
-        ? now - expiredDaysAgo * DAY_MS
-        : postedAt + NEED_ACTIVE_DAYS * DAY_MS,
-    ).toISOString(),
-    ...(resolvedDaysAgo !== undefined
-      ? { resolvedAt: new Date(now - resolvedDaysAgo * DAY_MS).toISOString() }
-      : {}),
-    responses: responses.map(({ hoursAfter = 3, ...response }) => ({
-      ...response,
-      createdAt: new Date(postedAt + hoursAfter * 3_600_000).toISOString(),
-    })),
-  };
-}
-
-/**
- * Asha has posted two needs this week (one more is allowed), one resolved and
- * one expired; others' needs include a stack of three alike, one she answered,
- * a resolved one and an expired one.
- */
-export function seedNeeds(_members: DevMember[]): NeedsState {
-  return {
-    needs: [
-      seedNeed({
-        id: 'need-101',
-        posterId: 'u-asha',
-        category: 'Interior Designer',
-        location: 'Indiranagar',
-        description: 'Need someone to redo a small studio office on a tight budget',
-        communityTags: ['hsr runners'],
-        postedDaysAgo: 2,
-        responses: [
-          {
-            id: 'resp-101',
-            responderId: 'u-ravi',
-            kind: 'circle_member',
-            putForwardUserId: 'u-zoya',
-            message: 'Zoya did my flat and is brilliant with small spaces.',
-          },
-          {
-            id: 'resp-102',
-            responderId: 'u-vikram',
-            kind: 'self',
-            message: 'I’m an architect and happy to take a look this weekend.',
-            hoursAfter: 20,
-          },
-        ],
-      }),
-      seedNeed({
-        id: 'need-102',
-        posterId: 'u-asha',
-        category: 'Chartered Accountant',
-        description: 'Help filing GST returns for a freelance design practice',
-        communityTags: ['iit bombay alumni'],
-        postedDaysAgo: 5,
-      }),
-      seedNeed({
-        id: 'need-103',
-        posterId: 'u-asha',
-        category: 'Photographer',
-        location: 'Bengaluru',
-        description: 'Looking for a photographer for a product launch',
-        communityTags: ['hsr runners'],
-        postedDaysAgo: 20,
-        resolvedDaysAgo: 15,
-        resolvedResponseId: 'resp-103',
-        responses: [
-          {
-            id: 'resp-103',
-            responderId: 'u-ravi',
-            kind: 'circle_member',
-            putForwardUserId: 'u-arjun',
-          },
-        ],
-      }),
-      seedNeed({
-        id: 'need-104',
-        posterId: 'u-asha',
-        category: 'Yoga Instructor',
-        location: 'HSR Layout',
-        description: 'Weekend yoga classes for a small group of beginners',
-        communityTags: ['hsr runners'],
-        postedDaysAgo: 24,
-        expiredDaysAgo: 4,
-        responses: [{ id: 'resp-104', responderId: 'u-nisha', kind: 'self' }],
-      }),
-      seedNeed({
-        id: 'need-201',
-        posterId: 'u-ravi',
-        category: 'Paediatrician',
-        location: 'Bengaluru',
-        description: 'A paediatrician who does home visits for a newborn',
-        communityTags: ['hsr runners'],
-        postedDaysAgo: 1,
-      }),
-      seedNeed({
-        id: 'need-202',
-        posterId: 'u-zoya',
-        category: 'Paediatrician',
-        location: 'Bengaluru',
-        description: 'Looking for a child specialist near HSR Layout',
-        communityTags: ['hsr runners'],
-        postedDaysAgo: 3,
-        responses: [{ id: 'resp-202', responderId: 'u-nisha', kind: 'self' }],
-      }),
-      seedNeed({
-        id: 'need-203',
-        posterId: 'u-vikram',
-        category: 'Paediatrician',
-        location: 'Bengaluru',
-        description: 'Second opinion for my daughter’s allergies',
-        communityTags: ['hsr runners'],
-        postedDaysAgo: 6,
-      }),
-      seedNeed({
-        id: 'need-204',
-        posterId: 'u-meera',
-        category: 'Advocate',
-        location: 'Chennai',
-        description: 'Looking for a property lawyer to review a sale deed',
-        communityTags: ['iit bombay alumni'],
-        postedDaysAgo: 4,
-        responses: [
-          {
-            id: 'resp-204',
-            responderId: 'u-asha',
-            kind: 'circle_member',
-            putForwardUserId: 'u-karan',
-            message: 'Karan handled our flat purchase end to end.',
-          },
-        ],
-      }),
-      seedNeed({
-        id: 'need-205',
-        posterId: 'u-karan',
-        category: 'Data Scientist',
-        location: 'Mumbai',
-        description: 'Someone to sanity-check a pricing model before a board meeting',
-        communityTags: ['iit bombay alumni'],
-        postedDaysAgo: 9,
-        resolvedDaysAgo: 2,
-        resolvedResponseId: 'resp-205',
-        responses: [{ id: 'resp-205', responderId: 'u-priya', kind: 'self' }],
-      }),
-      seedNeed({
-        id: 'need-206',
-        posterId: 'u-karan',
-        category: 'Chartered Accountant',
-        location: 'Mumbai',
-        description: 'Year-end audit for a small law practice',
-        communityTags: ['iit bombay alumni'],
-        postedDaysAgo: 30,
-        expiredDaysAgo: 16,
-      }),
-    ],
-  };
-}
-
 type Status = 'active' | 'resolved' | 'expired';
 
 function statusOf(ctx: DevContext, need: DevNeed): Status {
@@ -229,7 +50,7 @@ function statusOf(ctx: DevContext, need: DevNeed): Status {
 function canSee(ctx: DevContext, need: DevNeed, memberId: string): boolean {
   if (need.posterId === memberId) return true;
   if (need.responses.some((response) => response.responderId === memberId)) return true;
-  const mine = activeCommunitiesOf(ctx, memberId);
+  const mine = ctx.graph.activeCommunitiesOf(memberId);
   return need.communityTags.some((tag) => mine.includes(tag));
 }
 
@@ -253,10 +74,7 @@ export function registerNeeds(app: FastifyInstance, ctx: DevContext): void {
     viewerIsPoster: need.posterId === viewerId,
   });
 
-  const person = (id: string) => {
-    const member = ctx.requireMember(id);
-    return { id, name: member.name, profession: member.profession ?? '', city: member.city ?? '' };
-  };
+  const person = (id: string) => ctx.graph.personRecord(id);
 
   const detail = (need: DevNeed, viewerId: string) => {
     const isOwn = need.posterId === viewerId;
@@ -269,7 +87,7 @@ export function registerNeeds(app: FastifyInstance, ctx: DevContext): void {
       ...(need.location ? { location: need.location } : {}),
       description: need.description,
       poster: person(need.posterId),
-      posterReferralCount: referralCountOf(ctx, need.posterId),
+      posterReferralCount: ctx.graph.referralCountOf(need.posterId),
       postedAt: need.postedAt,
       viewerIsPoster: isOwn,
       responseCount: need.responses.length,
@@ -288,13 +106,10 @@ export function registerNeeds(app: FastifyInstance, ctx: DevContext): void {
               id: response.id,
               kind: response.kind,
               responder: person(response.responderId),
-              responderReferralCount: referralCountOf(ctx, response.responderId),
+              responderReferralCount: ctx.graph.referralCountOf(response.responderId),
               putForward: putForward
                 ? {
-                    profession: putForward.profession ?? '',
-                    area: putForward.city ?? '',
-                    tags: selfTagsOf(putForward.id).map((tag) => tag.value),
-                    ploveCount: ploveCountOf(putForward.id),
+                    ...ctx.graph.anonRecord(putForward.id),
                     path: ctx.requireMember(response.responderId).name,
                   }
                 : null,
@@ -362,7 +177,7 @@ export function registerNeeds(app: FastifyInstance, ctx: DevContext): void {
     const communityTags = [...new Set(textList(body, 'communityTags'))];
     if (communityTags.length === 0) fail(400, 'Choose at least one community to ask');
 
-    const mine = activeCommunitiesOf(ctx, memberId);
+    const mine = ctx.graph.activeCommunitiesOf(memberId);
     if (communityTags.some((tag) => !mine.includes(tag))) {
       fail(
         403,
@@ -413,7 +228,7 @@ export function registerNeeds(app: FastifyInstance, ctx: DevContext): void {
     if (kind === 'circle_member') {
       putForwardUserId = text(body, 'putForwardUserId', { required: true })!;
       ctx.requireMember(putForwardUserId);
-      if (!inCloseCircle(ctx, memberId, putForwardUserId)) {
+      if (!ctx.graph.inCloseCircle(memberId, putForwardUserId)) {
         fail(403, 'The selected person is not in your active close circle');
       }
       if (putForwardUserId === need.posterId) fail(400, 'You cannot put the poster forward');
