@@ -35,6 +35,9 @@ it('lists the close circle under the need it answers, from two requests', async 
   await screen.findByText('Meera Iyer');
   expect(screen.getByText('Ravi Kumar')).toBeTruthy();
   expect(screen.getByText('Chartered Accountant · Chennai')).toBeTruthy();
+  // Pending, and listed all the same: the server decides.
+  expect(screen.getByText('Arjun Das')).toBeTruthy();
+  expect(screen.getByText('3')).toBeTruthy();
   expect(graphGets(dev.requests()).sort()).toEqual(['/graph/connections', '/graph/needs/need-201']);
   expect(dev.requests({ path: '/graph/connections' })[0].query).toEqual({ tier: 'ploved' });
 });
@@ -66,13 +69,20 @@ it('does not go back a second time when the member already left', async () => {
 });
 
 it.each([
-  [409, 'You have already responded to this need.'],
-  [403, 'The selected person is not in your active close circle.'],
-  [500, 'Request failed with status 500'],
-])('words a %p refusal and lets another person be tried', async (status, text) => {
-  dev.fault({ method: 'POST', path: '/graph/needs/need-201/responses', status, times: 1 });
+  ['a 409', { status: 409 }, 'Ravi Kumar', 'You have already responded to this need.'],
+  ['another refusal', { status: 500 }, 'Ravi Kumar', 'Request failed with status 500'],
+  [
+    'the server’s 403 for a pending member',
+    undefined,
+    'Arjun Das',
+    'The selected person is not in your active close circle.',
+  ],
+])('words %s and lets another person be tried', async (_case, answer, name, text) => {
+  if (answer) {
+    dev.fault({ method: 'POST', path: '/graph/needs/need-201/responses', times: 1, ...answer });
+  }
   await openPicker();
-  fireEvent.press(await screen.findByText('Ravi Kumar'));
+  fireEvent.press(await screen.findByText(name));
   await waitFor(() => expect(alerts.titles()).toEqual(['Could not respond']));
   expect(alerts.calls()[0]).toEqual({
     title: 'Could not respond',

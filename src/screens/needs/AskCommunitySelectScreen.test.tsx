@@ -10,38 +10,16 @@ import { focusedPath, graphGets, navigation, needsStack, renderNeeds } from './t
 const dev = withDevServer();
 const alerts = spyAlerts();
 
-const COMMUNITIES = ['hsr runners', 'iit bombay alumni', 'women in design', 'founders/operators'];
 const MEMBERSHIP = 'Join a community to post needs. Your membership is pending verification.';
 
 beforeEach(() => {
   dev.signIn('u-asha');
 });
 
-/** Gives the member these community self-tags, beside one of another kind. */
-function communityTags(values: string[]) {
-  dev.fault({
-    method: 'GET',
-    path: '/graph/self-tags/u-asha',
-    status: 200,
-    body: {
-      data: [
-        { id: 'st-p', category: 'professional', value: 'Product Design', ploveCount: 5 },
-        ...values.map((value, index) => ({
-          id: `st-${index}`,
-          category: 'community',
-          value,
-          ploveCount: 1,
-        })),
-      ],
-    },
-  });
-}
-
 const DENTIST = { category: 'Dentist', location: '', description: 'A root canal this week' };
 
 /** The audience step opened straight, as the post form opens it. */
 async function openAudience(params: object = DENTIST) {
-  communityTags(COMMUNITIES);
   const view = await renderNeeds({ screen: 'AskCommunitySelect', params });
   await screen.findByTestId('need-summary');
   return view;
@@ -49,7 +27,6 @@ async function openAudience(params: object = DENTIST) {
 
 /** The post form filled and continued, with the stack opened where `entry` says. */
 async function postFromForm(entry: 'feed' | 'form') {
-  communityTags(COMMUNITIES);
   const view = await renderNeeds(entry === 'form' ? { screen: 'PostNeed' } : undefined);
   if (entry === 'feed') fireEvent.press(await screen.findByTestId('needs-input-bar'));
   fireEvent.press(await screen.findByTestId('category-chip-Dentist'));
@@ -120,7 +97,6 @@ it.each([
   ['after the feed fetched them', 'feed' as const, 0],
   ['when opened without the feed', 'form' as const, 1],
 ])('asks for the communities only when none are fresh: %s', async (_case, entry, gets) => {
-  communityTags(COMMUNITIES);
   await renderNeeds(entry === 'form' ? { screen: 'PostNeed' } : undefined);
   if (entry === 'feed') fireEvent.press(await screen.findByTestId('needs-input-bar'));
   fireEvent.press(await screen.findByTestId('category-chip-Dentist'));

@@ -15,7 +15,7 @@ beforeEach(() => {
   dev.signIn('u-asha');
 });
 
-/** Gives the member these community self-tags, beside one of another kind. */
+/** Gives the member only these community self-tags, beside one of another kind. */
 function communityTags(values: string[]) {
   dev.fault({
     method: 'GET',
@@ -56,6 +56,7 @@ it('opens on the stacks, with the nudge and the more strip under the stack’s f
   expect(screen.getByText('Needs')).toBeTruthy();
   expect(screen.getByTestId('needs-input-bar')).toHaveTextContent('✦What do you need?');
 
+  await screen.findByTestId('need-nudge-need-201');
   const group = screen.getByTestId(`need-group-${PAEDIATRICIAN}`);
   expect(within(group).getByText('🔥 3 people need this')).toBeTruthy();
   expect(within(group).getByTestId('need-card-need-201')).toBeTruthy();
@@ -84,7 +85,6 @@ it('offers no chips to a member of one community', async () => {
 });
 
 it('filters by community, shows the resolved needs over an empty one, and returns to all', async () => {
-  communityTags(COMMUNITIES);
   await openFeed();
   const chips = await screen.findAllByTestId(/^filter-chip-/);
   expect(chips.map((chip) => chip.props.testID)).toEqual([
