@@ -133,19 +133,14 @@ describe('needs', () => {
     const fillDentist = async () => {
       await onView(page, 'needs-input-bar').click();
       await shown(page, 'post-need-screen');
+      await eventually(async () =>
+        assert.equal(await onView(page, 'location-input').inputValue(), 'Bengaluru'),
+      );
       await onView(page, 'category-chip-Dentist').click();
       await onView(page, 'description-input').fill('Someone gentle for a root canal this week');
       await onView(page, 'continue-button').click();
       await shown(page, 'need-summary');
     };
-
-    await onView(page, 'needs-input-bar').click();
-    await shown(page, 'post-need-screen');
-    await eventually(async () =>
-      assert.equal(await onView(page, 'location-input').inputValue(), 'Bengaluru'),
-    );
-    await page.evaluate(() => window.__ploveNavigation!.goBack());
-    await shown(page, 'needs-feed-screen');
 
     await fillDentist();
     assert.equal(await onView(page, 'need-summary-headline').textContent(), 'DENTIST · BENGALURU');

@@ -222,7 +222,7 @@ export function NeedDetailScreen({ navigation, route }: NeedsStackScreenProps<'N
               <Text numberOfLines={1} style={styles.name}>
                 {need.poster?.name ?? ''}
                 {posterReferrals ? (
-                  <Text style={styles.accent}>{`  ·  ${posterReferrals}`}</Text>
+                  <Text style={styles.referrals}>{`  ·  ${posterReferrals}`}</Text>
                 ) : null}
               </Text>
               {posterPlace ? <Text style={styles.quiet}>{posterPlace}</Text> : null}
@@ -365,6 +365,7 @@ const useStyles = createStyles(({ colors, typography, sp, radius }) =>
     posterText: { flex: 1, minWidth: 0 },
     name: { ...typography.h3, color: colors.tx },
     accent: { color: colors.ac2 },
+    referrals: { ...typography.sm, fontWeight: '500', color: colors.ac2 },
     quiet: { ...typography.sm, color: colors.t2 },
     caption: {
       ...typography.sm,

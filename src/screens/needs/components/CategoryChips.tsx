@@ -29,7 +29,7 @@ export function CategoryChips({
             activeOpacity={0.7}
             onPress={() => onPick(label)}
             accessibilityRole="button"
-            accessibilityState={{ selected: lit }}
+            aria-selected={lit}
             style={[styles.chip, lit ? styles.lit : null]}
           >
             <Text style={[styles.label, lit ? styles.litLabel : null]}>{label}</Text>

@@ -19,7 +19,7 @@ function CommunityRowBase({ value, ticked, onToggle }: CommunityRowProps) {
       activeOpacity={0.7}
       onPress={() => onToggle(value)}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: ticked }}
+      aria-checked={ticked}
       style={styles.row}
     >
       <View style={[styles.box, ticked ? styles.boxTicked : null]}>

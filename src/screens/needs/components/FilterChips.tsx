@@ -32,7 +32,7 @@ export function FilterChips({ communities, selected, onSelect }: FilterChipsProp
             activeOpacity={0.7}
             onPress={() => onSelect(community)}
             accessibilityRole="button"
-            accessibilityState={{ selected: lit }}
+            aria-selected={lit}
             style={[styles.chip, lit ? styles.lit : null]}
           >
             <Text style={[styles.label, lit ? styles.litLabel : null]}>{community ?? 'All'}</Text>

@@ -27,28 +27,32 @@ function NeedGroupBase({ stackKey, need, nudge, more, onOpen, onHelp, onNudge }:
         onPress={() => onOpen(need)}
         onHelp={need.resolved ? undefined : () => onHelp(need)}
       />
-      {nudge ? (
-        <TouchableOpacity
-          testID={`need-nudge-${need.id}`}
-          activeOpacity={0.75}
-          onPress={() => onNudge(need, nudge)}
-          accessibilityRole="button"
-          accessibilityLabel="You may know someone who can help. Tap to see your match."
-          style={[styles.strip, styles.nudge]}
-        >
-          <Text style={styles.nudgeText}>💡 You may know someone who can help</Text>
-        </TouchableOpacity>
-      ) : null}
-      {more ? (
-        <TouchableOpacity
-          testID={`need-group-expand-${stackKey}`}
-          activeOpacity={0.75}
-          onPress={() => onOpen(need)}
-          accessibilityRole="button"
-          style={styles.strip}
-        >
-          <Text style={styles.moreText}>{more}</Text>
-        </TouchableOpacity>
+      {nudge || more ? (
+        <View style={styles.strips}>
+          {nudge ? (
+            <TouchableOpacity
+              testID={`need-nudge-${need.id}`}
+              activeOpacity={0.75}
+              onPress={() => onNudge(need, nudge)}
+              accessibilityRole="button"
+              accessibilityLabel="You may know someone who can help. Tap to see your match."
+              style={[styles.strip, styles.nudge, more ? null : styles.last]}
+            >
+              <Text style={styles.nudgeText}>💡 You may know someone who can help</Text>
+            </TouchableOpacity>
+          ) : null}
+          {more ? (
+            <TouchableOpacity
+              testID={`need-group-expand-${stackKey}`}
+              activeOpacity={0.75}
+              onPress={() => onOpen(need)}
+              accessibilityRole="button"
+              style={[styles.strip, styles.last]}
+            >
+              <Text style={styles.moreText}>{more}</Text>
+            </TouchableOpacity>
+          ) : null}
+        </View>
       ) : null}
     </View>
   );
@@ -59,20 +63,17 @@ export const NeedGroup = memo(NeedGroupBase);
 const useStyles = createStyles(({ colors, typography, sp, radius }) =>
   StyleSheet.create({
     group: { marginBottom: sp.md },
+    // Joined to the card above, whose own gap they take back.
+    strips: { marginTop: -sp.lg, marginBottom: sp.lg, marginHorizontal: sp.xl },
     strip: {
-      // Joined to the card above, whose own gap it takes back.
-      marginTop: -sp.md,
-      marginBottom: sp.md,
-      marginHorizontal: sp.xl,
       paddingVertical: sp.md,
       paddingHorizontal: sp['2xl'],
       borderWidth: 1,
       borderTopWidth: 0,
       borderColor: colors.bd,
       backgroundColor: colors.s2,
-      borderBottomLeftRadius: radius.lg,
-      borderBottomRightRadius: radius.lg,
     },
+    last: { borderBottomLeftRadius: radius.lg, borderBottomRightRadius: radius.lg },
     nudge: { backgroundColor: colors.amBg, borderColor: colors.amBd },
     nudgeText: { ...typography.sm, fontWeight: '600', color: colors.am },
     moreText: { ...typography.sm, fontWeight: '500', color: colors.t2 },
