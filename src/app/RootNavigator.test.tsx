@@ -5,6 +5,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { withDevServer } from '../../jest/devServer';
 import { fakeLinking, receiveLink } from '../../jest/fakes/linking';
+import { focusedPath as focusedPathOf } from '../../jest/navigation';
 import { fakePush } from '../../jest/fakes/notifications';
 import { values } from '../../jest/fakes/secureStore';
 import { renderWithProviders } from '../../jest/render';
@@ -61,17 +62,7 @@ function renderApp(mode?: 'light' | 'dark') {
 }
 
 /** The focused route names from the root down, e.g. Main > Tabs > Feed. */
-function focusedPath(): string[] {
-  const names: string[] = [];
-  let state = navigationRef.getRootState() as
-    { index?: number; routes: { name: string; state?: unknown }[] } | undefined;
-  while (state) {
-    const route = state.routes[state.index ?? 0];
-    names.push(route.name);
-    state = route.state as typeof state;
-  }
-  return names;
-}
+const focusedPath = () => focusedPathOf(navigationRef.getRootState());
 
 function paramsShown(routeName: string): unknown {
   return JSON.parse(String(screen.getByTestId(`placeholder-params-${routeName}`).props.children));

@@ -6,6 +6,8 @@ import type {
 } from '@/api/discoverApi';
 import type { NeedResponse } from '@/api/needsApi';
 
+import { readJsonObject } from './readJsonObject';
+
 /**
  * One person shown without a name, handed between screens as JSON text
  * (`preview`, `recipientPreview`). The two ids are for the introduction
@@ -115,19 +117,6 @@ export function buildResponsePreview(response: NeedResponse): string {
         hopChain: response.responder?.name,
       };
   return JSON.stringify(preview);
-}
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-function readJsonObject(text: unknown): Record<string, unknown> | null {
-  if (typeof text !== 'string') return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    return isRecord(value) ? value : null;
-  } catch {
-    return null;
-  }
 }
 
 /** The preview in a route parameter, or null when the text holds no JSON object. */

@@ -45,6 +45,7 @@ import {
   resolvedBadgeText,
   type NeedAction,
 } from './needDetailRules';
+import { usePullToRefresh } from './usePullToRefresh';
 
 type Call = 'respond' | 'resolve' | 'extend';
 
@@ -63,16 +64,7 @@ export function NeedDetailScreen({ navigation, route }: NeedsStackScreenProps<'N
   const [resolvingId, setResolvingId] = useState<string>();
   const running = useRef<Record<Call, boolean>>({ respond: false, resolve: false, extend: false });
 
-  const [refreshing, setRefreshing] = useState(false);
-  const { refetch } = detail;
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await refetch();
-    } finally {
-      setRefreshing(false);
-    }
-  }, [refetch]);
+  const { refreshing, onRefresh } = usePullToRefresh(detail.refetch);
 
   /** One call at a time of each kind; its alert tells how it went. */
   const run = (

@@ -28,6 +28,7 @@ import {
   nudgesByNeed,
   showsChips,
 } from './needsFeedRules';
+import { usePullToRefresh } from './usePullToRefresh';
 
 const keyOf = (stack: NeedStack) => stack.stackKey;
 
@@ -49,16 +50,7 @@ export function NeedsFeedScreen({ navigation }: NeedsStackScreenProps<'NeedsFeed
   const empty = !feed.isLoading && feed.data.length === 0;
   const recent = useRecentSuccessNeeds(empty && !feed.error);
 
-  const [refreshing, setRefreshing] = useState(false);
-  const { refetch } = feed;
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await refetch();
-    } finally {
-      setRefreshing(false);
-    }
-  }, [refetch]);
+  const { refreshing, onRefresh } = usePullToRefresh(feed.refetch);
 
   const postNeed = useCallback(() => navigation.navigate('PostNeed'), [navigation]);
   const open = useCallback(
@@ -115,21 +107,17 @@ export function NeedsFeedScreen({ navigation }: NeedsStackScreenProps<'NeedsFeed
           ))}
         </View>
       ) : null}
-      {feed.error ? (
-        <EmptyState
-          icon={<SparkleIcon size={24} />}
-          title="No needs yet"
-          subtitle="Could not load the feed. Pull down to retry."
-        />
-      ) : (
-        <EmptyState
-          icon={<SparkleIcon size={24} />}
-          title="No needs yet"
-          subtitle="Be the first — post what you need and let your community help."
-          ctaLabel="Post a need"
-          onCta={postNeed}
-        />
-      )}
+      <EmptyState
+        icon={<SparkleIcon size={24} />}
+        title="No needs yet"
+        subtitle={
+          feed.error
+            ? 'Could not load the feed. Pull down to retry.'
+            : 'Be the first — post what you need and let your community help.'
+        }
+        ctaLabel={feed.error ? undefined : 'Post a need'}
+        onCta={postNeed}
+      />
     </View>
   ) : null;
 

@@ -1,5 +1,6 @@
 import type { HeldDraft, NeedNudge } from '@/data/heldDrafts';
 import type { NeedSummary } from '@/data/needs';
+import { readJsonObject } from '@/data/readJsonObject';
 
 /**
  * The held-draft match screen's two records travel as JSON text. They are
@@ -34,26 +35,13 @@ export interface MatchDraft {
   locationTags: string[];
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-function objectOf(text: unknown): Record<string, unknown> | null {
-  if (typeof text !== 'string') return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    return isRecord(value) ? value : null;
-  } catch {
-    return null;
-  }
-}
-
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 const textsOf = (value: unknown) =>
   Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
 
 /** The need, or null when the text is not a need with a category. */
 export function parseMatchNeed(text: unknown): MatchNeed | null {
-  const raw = objectOf(text);
+  const raw = readJsonObject(text);
   if (!raw || typeof raw.category !== 'string' || raw.category.trim() === '') return null;
   return {
     category: raw.category,
@@ -65,7 +53,7 @@ export function parseMatchNeed(text: unknown): MatchNeed | null {
 
 /** The draft, or null without the id the invite is made for. */
 export function parseMatchDraft(text: unknown): MatchDraft | null {
-  const raw = objectOf(text);
+  const raw = readJsonObject(text);
   if (!raw || typeof raw.id !== 'string' || raw.id === '') return null;
   return {
     id: raw.id,

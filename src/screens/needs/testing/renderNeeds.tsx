@@ -1,5 +1,4 @@
 import { useState, type ReactNode } from 'react';
-import { Text, View } from 'react-native';
 
 import {
   createNavigationContainerRef,
@@ -10,6 +9,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { QueryKey } from '@tanstack/react-query';
 import { act, screen } from '@testing-library/react-native';
 
+import { focusedPath as focusedPathOf, RouteStub } from '../../../../jest/navigation';
 import { createTestQueryClient, renderWithProviders } from '../../../../jest/render';
 
 import type { NeedsStackParamList } from '@/app/navigation/types';
@@ -18,17 +18,6 @@ import { useAuth } from '@/session/AuthProvider';
 import { NeedsNavigator } from '../NeedsNavigator';
 
 export const navigation = createNavigationContainerRef<ParamListBase>();
-
-/** Where a screen under test led outside the needs stack: the route's name and parameters. */
-function RouteStub({ route }: { route: { name: string; params?: object } }) {
-  return (
-    <View testID={`placeholder-${route.name}`}>
-      <Text testID={`placeholder-params-${route.name}`}>
-        {route.params ? JSON.stringify(route.params) : ''}
-      </Text>
-    </View>
-  );
-}
 
 const Root = createNativeStackNavigator();
 const Main = createNativeStackNavigator();
@@ -92,17 +81,7 @@ export async function renderNeeds(entry?: Entry, options: { retry?: number } = {
 }
 
 /** The focused route names from the root down, e.g. Main > Needs > NeedsFeed. */
-export function focusedPath(): string[] {
-  const names: string[] = [];
-  let state = navigation.getRootState() as
-    { index?: number; routes: { name: string; state?: unknown }[] } | undefined;
-  while (state) {
-    const route = state.routes[state.index ?? 0];
-    names.push(route.name);
-    state = route.state as typeof state;
-  }
-  return names;
-}
+export const focusedPath = () => focusedPathOf(navigation.getRootState());
 
 /** The routes of the needs stack, bottom first. */
 export function needsStack(): string[] {
