@@ -30,6 +30,8 @@ export interface DevSources {
   requests: ((memberId: string) => QueuedRequest[])[];
   /** The hashes of the numbers a member has sent invites to. */
   invitedHashes: ((memberId: string) => Iterable<string>)[];
+  /** Whether the member made the referral of this id. */
+  ownReferral: ((memberId: string, referralId: string) => boolean)[];
 }
 
 export interface DevContext {

@@ -83,7 +83,7 @@ export async function buildServer(options: DevOptions): Promise<DevServer> {
       return state.graph;
     },
     options,
-    sources: { requests: [], invitedHashes: [] },
+    sources: { requests: [], invitedHashes: [], ownReferral: [] },
     member: (id) => state.graph.member(id),
     requireMember: (id) => state.graph.requireMember(id),
     newId: (prefix) => `${prefix}-${Date.now().toString(36)}${(++sequence).toString(36)}`,

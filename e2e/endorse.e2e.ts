@@ -33,12 +33,9 @@ describe('ploving from the plove modal', () => {
     const session = await app.server.session('u-asha');
     const appPage = await app.newPage({ session, onboarded: true });
     const { page } = appPage;
-    await page.getByTestId('tab-Feed').waitFor();
-    await eventually(async () =>
-      assert.equal(await page.evaluate(() => window.__ploveNavigation?.isReady()), true),
-    );
-    // No control opens the modal yet: the Feed's plus menu comes later.
-    await page.evaluate(() => window.__ploveNavigation!.navigate('PloveModal'));
+    await shown(page, 'home-screen');
+    await onView(page, 'fab-add').click();
+    await onView(page, 'fab-menu').getByText('Plove for someone').click();
     await shown(page, 'plove-for-someone-screen');
     return appPage;
   }

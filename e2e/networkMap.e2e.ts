@@ -137,6 +137,7 @@ describe('the network map', () => {
     await shown(page, 'network-map-graph');
     assert.equal(requestsTo(await app.server.log(), 'GET', MAP_PATH).length, 1);
     const answer = await asMember<RawMap>(app, session, MAP_PATH);
+    const circle = await asMember<{ id: string }[]>(app, session, '/graph/connections');
     await app.server.clearLog();
 
     await shown(page, 'network-ring-120');
@@ -150,6 +151,12 @@ describe('the network map', () => {
       assert.equal(await group.getAttribute('aria-label'), node.name);
       assert.ok((await group.textContent())?.endsWith(node.name.split(' ')[0]));
     }
+
+    // Named nodes are the member's circle connections, each opening its profile.
+    assert.deepEqual(
+      answer.nodes.map((node) => node.id),
+      circle.map((connection) => connection.id),
+    );
 
     // The canvas centre in the middle of the window; the first node 120 points right of it.
     const area = await boxOf(page, 'network-map-graph');
@@ -219,6 +226,7 @@ describe('the network map', () => {
       await onView(page, 'network-map-lock-heading').textContent(),
       'Add 4 more people to your close circle to unlock your network map',
     );
+    assert.equal(await onView(page, 'network-map-screen').getByText(/^\d+$/).count(), 0);
     await shown(page, 'network-map-add-people');
     assert.equal(await onView(page, 'network-map-count').count(), 0);
 
@@ -241,6 +249,16 @@ describe('the network map', () => {
     assert.equal(await onView(page, 'network-map-count').textContent(), '110');
     assert.equal(await page.locator('[data-testid^="network-node-"]').count(), 20);
     assert.equal(await page.locator('[data-testid^="network-anon-"]').count(), 30);
+  });
+
+  it('tells Priya, with one person in her circle, that three more unlock her map', async () => {
+    const { page } = await openMap('u-priya');
+
+    await shown(page, 'network-map-locked');
+    assert.equal(
+      await onView(page, 'network-map-lock-heading').textContent(),
+      'Add 3 more people to your close circle to unlock your network map',
+    );
   });
 
   it('words a lock one person short in the singular', async () => {

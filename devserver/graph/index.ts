@@ -284,6 +284,14 @@ export class MemberGraph {
     return this.connectionIndex.byOwner.get(ownerId) ?? [];
   }
 
+  /**
+   * The member's circle as their connections list shows it: their own
+   * connections that are not removed, oldest first.
+   */
+  circleListOf(ownerId: string): DevConnection[] {
+    return this.connectionsOf(ownerId).filter((connection) => connection.status !== 'removed');
+  }
+
   activeConnection(ownerId: string, contactId: string): DevConnection | undefined {
     return this.connectionIndex.active.get(pairKey(ownerId, contactId));
   }

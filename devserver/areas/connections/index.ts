@@ -146,11 +146,8 @@ export function registerConnections(app: FastifyInstance, ctx: DevContext): void
       fail(400, 'tier must be "ploved" or "trusted"');
     }
     const circle = ctx.graph
-      .connectionsOf(memberId)
-      .filter(
-        (connection) =>
-          connection.status !== 'removed' && (tier === undefined || connection.tier === tier),
-      );
+      .circleListOf(memberId)
+      .filter((connection) => tier === undefined || connection.tier === tier);
     return ok(circle.map((connection) => circleEntry(ctx, connection)));
   });
 

@@ -171,13 +171,19 @@ export function registerInvites(app: FastifyInstance, ctx: DevContext): void {
   );
 
   app.post('/graph/invites', async (request) => {
+    const memberId = me(request);
     const body = bodyOf(request);
+    const referralId = text(body, 'referralId');
+    // An invite may only carry a referral its sender made.
+    if (referralId && !ctx.sources.ownReferral.some((owns) => owns(memberId, referralId))) {
+      notFound('Referral');
+    }
     return ok(
-      createInvite(ctx, request, me(request), {
+      createInvite(ctx, request, memberId, {
         phoneNumber: text(body, 'phoneNumber', { required: true })!,
         contactName: text(body, 'contactName'),
         context: text(body, 'context'),
-        referralId: text(body, 'referralId'),
+        referralId,
       }),
     );
   });

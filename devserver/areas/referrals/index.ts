@@ -6,6 +6,9 @@ import { bodyOf, fail, me, notFound, ok, param, text, textList } from '../../htt
 /** Recommending more people than this dilutes the referral. */
 export const MAX_RECOMMENDED = 4;
 
+/** The longest `context` a referral carries. */
+export const MAX_CONTEXT = 200;
+
 export interface DevReferral {
   id: string;
   referrerId: string;
@@ -56,6 +59,12 @@ export function registerReferrals(app: FastifyInstance, ctx: DevContext): void {
     })),
   );
 
+  ctx.sources.ownReferral.push((memberId, referralId) =>
+    ctx.state.referrals.referrals.some(
+      (entry) => entry.id === referralId && entry.referrerId === memberId,
+    ),
+  );
+
   app.get('/graph/referrals', async (request) => {
     const memberId = me(request);
     return ok(
@@ -80,7 +89,9 @@ export function registerReferrals(app: FastifyInstance, ctx: DevContext): void {
     const seekerName = text(body, 'seekerName', { required: true })!.trim();
     const context = text(body, 'context', { required: true })!.trim();
     const recommendedIds = [...new Set(textList(body, 'recommendedIds'))];
+    if (context.length > MAX_CONTEXT) fail(400, `A context has at most ${MAX_CONTEXT} characters`);
     if (seekerId) ctx.requireMember(seekerId);
+    if (recommendedIds.length === 0) fail(400, 'Recommend at least one person');
     if (recommendedIds.length > MAX_RECOMMENDED) {
       fail(400, `Recommend at most ${MAX_RECOMMENDED} people`);
     }
