@@ -44,22 +44,29 @@ describe('needs', () => {
   beforeEach(() => app.server.reset());
 
   /**
-   * Asha signed in, with the needs stack opened by route name: no control
-   * opens it yet (the Feed's plus menu and Search's "Post a need →" come later).
+   * Asha signed in, with the needs stack opened from the Feed's plus menu, or
+   * at the post form by route name, as Search's "Post a need →" will open it.
    */
   async function openNeeds(screen?: 'PostNeed'): Promise<AppPage> {
     const session = await app.server.session('u-asha');
     const appPage = await app.newPage({ session, onboarded: true });
     const { page } = appPage;
     await page.getByTestId('tab-Feed').waitFor();
-    await eventually(async () =>
-      assert.equal(await page.evaluate(() => window.__ploveNavigation?.isReady()), true),
-    );
-    await page.evaluate(
-      (at) => window.__ploveNavigation!.navigate('Main', { screen: 'Needs', params: at }),
-      screen ? { screen } : undefined,
-    );
-    await shown(page, screen ? 'post-need-screen' : 'needs-feed-screen');
+    if (screen) {
+      await eventually(async () =>
+        assert.equal(await page.evaluate(() => window.__ploveNavigation?.isReady()), true),
+      );
+      await page.evaluate(
+        (at) =>
+          window.__ploveNavigation!.navigate('Main', { screen: 'Needs', params: { screen: at } }),
+        screen,
+      );
+      await shown(page, 'post-need-screen');
+    } else {
+      await onView(page, 'fab-add').click();
+      await onView(page, 'fab-menu-post-need').click();
+      await shown(page, 'needs-feed-screen');
+    }
     return appPage;
   }
 

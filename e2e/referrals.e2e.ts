@@ -26,6 +26,7 @@ const ROW = {
   meera: 'c-2',
   karan: 'c-3',
   nisha: 'c-4',
+  arjun: 'c-15',
   priya: 'contact:web-3',
   zoya: 'contact:web-4',
   rohan: 'contact:web-5',
@@ -122,6 +123,8 @@ describe('referring someone', () => {
       ROW.meera,
       ROW.karan,
       ROW.nisha,
+      // Her plove is pending: listed all the same.
+      ROW.arjun,
       ROW.deepa,
       ROW.karanOldSim,
       ROW.priya,

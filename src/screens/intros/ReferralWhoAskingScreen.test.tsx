@@ -43,6 +43,8 @@ describe('the who-is-asking step', () => {
         'c-2',
         'c-3',
         'c-4',
+        // Arjun's plove is pending: listed all the same.
+        'c-15',
         'contact:dc-deepa',
         'contact:dc-priya',
         'contact:dc-rohan',

@@ -9,6 +9,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { QueryKey } from '@tanstack/react-query';
 import { act, screen } from '@testing-library/react-native';
 
+import { beforeCleanup } from '../../../../jest/beforeCleanup';
 import { focusedPath as focusedPathOf, RouteStub } from '../../../../jest/navigation';
 import { createTestQueryClient, renderWithProviders } from '../../../../jest/render';
 
@@ -52,6 +53,8 @@ type Entry = {
  * screen at its feed, else at the named screen alone.
  */
 export async function renderNeeds(entry?: Entry, options: { retry?: number } = {}) {
+  // Navigators and lists finish on short timers: let them land inside act, before unmounting.
+  beforeCleanup(() => act(() => new Promise<void>((resolve) => setTimeout(resolve, 60))));
   const queryClient = createTestQueryClient({ retry: options.retry });
   const invalidated: QueryKey[] = [];
   const invalidate = queryClient.invalidateQueries.bind(queryClient);
