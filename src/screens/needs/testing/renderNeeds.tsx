@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { QueryKey } from '@tanstack/react-query';
-import { act, screen } from '@testing-library/react-native';
+import { act, configure, screen } from '@testing-library/react-native';
 
 import { beforeCleanup } from '../../../../jest/beforeCleanup';
 import { focusedPath as focusedPathOf, RouteStub } from '../../../../jest/navigation';
@@ -17,6 +17,9 @@ import type { NeedsStackParamList } from '@/app/navigation/types';
 import { useAuth } from '@/session/AuthProvider';
 
 import { NeedsNavigator } from '../NeedsNavigator';
+
+// Every wait here is for a real server's answer, which a busy machine can slow past a second.
+configure({ asyncUtilTimeout: 5000 });
 
 export const navigation = createNavigationContainerRef<ParamListBase>();
 
