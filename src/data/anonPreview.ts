@@ -6,7 +6,7 @@ import type {
 } from '@/api/discoverApi';
 import type { NeedResponse } from '@/api/needsApi';
 
-import { readJsonObject } from './readJsonObject';
+import { readJsonObject, textsOf } from './jsonRecord';
 
 /**
  * One person shown without a name, handed between screens as JSON text
@@ -109,7 +109,7 @@ export function buildResponsePreview(response: NeedResponse): string {
         hopChain: response.responder?.name,
       }
     : {
-        profession: response.responder?.profession,
+        profession: response.responder?.profession ?? '',
         city: response.responder?.city ?? '',
         ploveCount: 0,
         tags: [],
@@ -132,9 +132,7 @@ export function parseAnonPreview(text: unknown): ParsedAnonPreview | null {
   if (typeof raw.firstDescription === 'string' || raw.firstDescription === null) {
     parsed.firstDescription = raw.firstDescription;
   }
-  if (Array.isArray(raw.tags)) {
-    parsed.tags = raw.tags.filter((tag): tag is string => typeof tag === 'string');
-  }
+  if (Array.isArray(raw.tags)) parsed.tags = textsOf(raw.tags);
   for (const key of ['recipientId', 'connectorId', 'hopChain'] as const) {
     const value = raw[key];
     if (typeof value === 'string') parsed[key] = value;

@@ -63,7 +63,7 @@ describe('useCircle', () => {
     ).toEqual([
       ['c-1', 'Ravi Kumar'],
       ['c-2', 'Meera Iyer'],
-      ['c-15', 'Arjun Das'],
+      ['c-16', 'Arjun Das'],
     ]);
     expect(queryClient.getQueryData(['circle', 'ploved'])).toBe(result.current.data);
   });

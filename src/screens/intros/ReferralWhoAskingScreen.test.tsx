@@ -44,7 +44,7 @@ describe('the who-is-asking step', () => {
         'c-3',
         'c-4',
         // Arjun's plove is pending: listed all the same.
-        'c-15',
+        'c-16',
         'contact:dc-deepa',
         'contact:dc-priya',
         'contact:dc-rohan',

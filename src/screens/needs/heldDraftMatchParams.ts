@@ -1,6 +1,6 @@
 import type { HeldDraft, NeedNudge } from '@/data/heldDrafts';
 import type { NeedSummary } from '@/data/needs';
-import { readJsonObject } from '@/data/readJsonObject';
+import { readJsonObject, textOf, textsOf } from '@/data/jsonRecord';
 
 /**
  * The held-draft match screen's two records travel as JSON text. They are
@@ -35,10 +35,6 @@ export interface MatchDraft {
   locationTags: string[];
 }
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-const textsOf = (value: unknown) =>
-  Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
-
 /** The need, or null when the text is not a need with a category. */
 export function parseMatchNeed(text: unknown): MatchNeed | null {
   const raw = readJsonObject(text);
@@ -46,8 +42,8 @@ export function parseMatchNeed(text: unknown): MatchNeed | null {
   return {
     category: raw.category,
     ...(typeof raw.location === 'string' ? { location: raw.location } : {}),
-    description: textOf(raw.description),
-    posterName: textOf(raw.posterName),
+    description: textOf(raw.description, ''),
+    posterName: textOf(raw.posterName, ''),
   };
 }
 
@@ -57,8 +53,8 @@ export function parseMatchDraft(text: unknown): MatchDraft | null {
   if (!raw || typeof raw.id !== 'string' || raw.id === '') return null;
   return {
     id: raw.id,
-    contactName: textOf(raw.contactName),
-    noteExcerpt: textOf(raw.noteExcerpt),
+    contactName: textOf(raw.contactName, ''),
+    noteExcerpt: textOf(raw.noteExcerpt, ''),
     tags: textsOf(raw.tags),
     locationTags: textsOf(raw.locationTags),
   };
