@@ -20,6 +20,7 @@ import { NeedsNavigator } from '../NeedsNavigator';
 
 // Every wait here is for a real server's answer, which a busy machine can slow past a second.
 configure({ asyncUtilTimeout: 5000 });
+jest.setTimeout(20_000);
 
 export const navigation = createNavigationContainerRef<ParamListBase>();
 
