@@ -162,10 +162,11 @@ describe('the app shell', () => {
     await shown(page, 'placeholder-PendingInvites');
 
     await navigate(page, 'Main', { screen: 'Requests' });
-    await shown(page, 'placeholder-RequestsQueue');
+    await shown(page, 'requests-queue-screen');
     await hidden(page, 'tab-Feed');
 
-    await page.getByTestId('placeholder-back-RequestsQueue').click();
+    // The queue has no back button: the system back leaves it.
+    await page.evaluate(() => window.__ploveNavigation!.goBack());
     await shown(page, 'placeholder-PendingInvites');
     await shown(page, 'tab-Profile');
   });

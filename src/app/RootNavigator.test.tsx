@@ -317,10 +317,11 @@ describe('the tabs', () => {
     await screen.findByTestId('placeholder-PendingInvites');
 
     act(() => navigationRef.navigate('Main', { screen: 'Requests' }));
-    await screen.findByTestId('placeholder-RequestsQueue');
+    await screen.findByTestId('requests-queue-screen');
     expect(focusedPath()).toEqual(['Main', 'Requests', 'RequestsQueue']);
 
-    fireEvent.press(screen.getByTestId('placeholder-back-RequestsQueue'));
+    // The queue has no back button: the system back leaves it.
+    act(() => navigationRef.goBack());
     await waitFor(() =>
       expect(focusedPath()).toEqual(['Main', 'Tabs', 'Profile', 'PendingInvites']),
     );
