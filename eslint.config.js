@@ -12,7 +12,12 @@ module.exports = defineConfig([
   {
     rules: {
       'no-console': ['warn', { allow: ['warn', 'error'] }],
+      // No loop of files that import each other, anywhere in the repository.
+      'import/no-cycle': ['error', { ignoreExternal: true }],
     },
+    // Packages are not read for their exports: the type-check covers those, and
+    // reading them would slow the cycle check down by half.
+    settings: { 'import/ignore': ['node_modules'] },
   },
   {
     // Node programs, not app code: they read their settings from the environment.

@@ -1,5 +1,5 @@
-import type { DevMember } from './scenario';
-import type { DevState } from './state';
+import type { DevState } from './devState';
+import type { DevMember, MemberGraph } from './graph';
 
 export interface DevOptions {
   /** A fixed sign-in code; without it each request gets a random one. */
@@ -14,10 +14,33 @@ export interface DevOptions {
   print: (line: string) => void;
 }
 
+/** A row of the requests queue that an area holds, with the people it shows. */
+export interface QueuedRequest {
+  row: { id: string; type: string; createdAt: string } & Record<string, unknown>;
+  /** Everyone the row names or describes: a block between the member and one of them hides it. */
+  people: string[];
+}
+
+/**
+ * What an area offers other areas without their importing it: each area adds
+ * its part when its routes are registered.
+ */
+export interface DevSources {
+  /** The rows of the requests queue that an area holds for a member. */
+  requests: ((memberId: string) => QueuedRequest[])[];
+  /** The hashes of the numbers a member has sent invites to. */
+  invitedHashes: ((memberId: string) => Iterable<string>)[];
+  /** Whether the member made the referral of this id. */
+  ownReferral: ((memberId: string, referralId: string) => boolean)[];
+}
+
 export interface DevContext {
   /** The current state; a reset replaces it. */
   readonly state: DevState;
+  /** The member graph of the current state: members, ploves, tags, communities, blocks. */
+  readonly graph: MemberGraph;
   readonly options: DevOptions;
+  readonly sources: DevSources;
   member(id: string): DevMember | undefined;
   /** The member, or a 404 "Member not found". */
   requireMember(id: string): DevMember;

@@ -5,8 +5,10 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { issueTokens, memberForAccessToken, userRecord } from './areas/auth';
 import type { DevContext, DevOptions } from './context';
+import type { DevState } from './devState';
+import type { GraphClock } from './graph';
 import { DevError, fail, sendError } from './http';
-import { AREA_ROUTES, createState, type DevState } from './state';
+import { AREA_ROUTES, createState } from './state';
 
 export const API_PREFIX = '/api/v1';
 
@@ -69,7 +71,6 @@ export function defaultOptions(overrides: Partial<DevOptions> = {}): DevOptions 
 }
 
 export async function buildServer(options: DevOptions): Promise<DevServer> {
-  let state = createState();
   let sequence = 0;
   const log: LoggedRequest[] = [];
   const faults: Fault[] = [];
@@ -78,12 +79,19 @@ export async function buildServer(options: DevOptions): Promise<DevServer> {
     get state() {
       return state;
     },
+    get graph() {
+      return state.graph;
+    },
     options,
-    member: (id) => state.members.find((member) => member.id === id),
-    requireMember: (id) => ctx.member(id) ?? fail(404, 'Member not found'),
+    sources: { requests: [], invitedHashes: [], ownReferral: [] },
+    member: (id) => state.graph.member(id),
+    requireMember: (id) => state.graph.requireMember(id),
     newId: (prefix) => `${prefix}-${Date.now().toString(36)}${(++sequence).toString(36)}`,
     now: () => new Date(),
   };
+  // New records take their ids and times from the server, whatever state is current.
+  const clock: GraphClock = { newId: (prefix) => ctx.newId(prefix), now: () => ctx.now() };
+  let state: DevState = createState(clock);
 
   const app = Fastify({ logger: false, forceCloseConnections: true });
 
@@ -166,7 +174,7 @@ export async function buildServer(options: DevOptions): Promise<DevServer> {
     });
     app.get('/__test/state', async () => ({ data: stateForTests(state) }));
     app.post('/__test/reset', async () => {
-      state = createState();
+      state = createState(clock);
       log.length = 0;
       faults.length = 0;
       return { data: true };
@@ -211,7 +219,7 @@ export async function buildServer(options: DevOptions): Promise<DevServer> {
     log,
     faults,
     reset: () => {
-      state = createState();
+      state = createState(clock);
       log.length = 0;
       faults.length = 0;
     },

@@ -1,67 +1,51 @@
-import { registerAuth, seedAuth, type AuthState } from './areas/auth';
-import {
-  registerNotifications,
-  seedNotifications,
-  type NotificationsState,
-} from './areas/notifications';
-import { registerTags, seedTags, type TagsState } from './areas/tags';
-import { registerContacts, seedContacts, type ContactsState } from './areas/contacts';
-import { registerConnections, seedConnections, type ConnectionsState } from './areas/connections';
-import { registerInvites, seedInvites, type InvitesState } from './areas/invites';
-import {
-  registerVerification,
-  seedVerification,
-  type VerificationState,
-} from './areas/verification';
-import { registerReferrals, seedReferrals, type ReferralsState } from './areas/referrals';
-import { registerNetworkMap, seedNetworkMap, type NetworkMapState } from './areas/networkMap';
-import { registerFeed, seedFeed, type FeedState } from './areas/feed';
-import { registerNeeds, seedNeeds, type NeedsState } from './areas/needs';
-import { registerIntros, seedIntros, type IntrosState } from './areas/intros';
-import { registerRequests, seedRequests, type RequestsState } from './areas/requests';
-import { registerDiscover, seedDiscover, type DiscoverState } from './areas/discover';
 import type { FastifyInstance } from 'fastify';
 
+import { registerAuth } from './areas/auth';
+import { seedAuth } from './areas/auth/seeds';
+import { registerConnections } from './areas/connections';
+import { registerContacts } from './areas/contacts';
+import { registerDiscover } from './areas/discover';
+import { seedDiscover } from './areas/discover/seeds';
+import { registerFeed } from './areas/feed';
+import { seedFeed } from './areas/feed/seeds';
+import { registerIntros } from './areas/intros';
+import { seedIntros } from './areas/intros/seeds';
+import { registerInvites } from './areas/invites';
+import { seedInvites } from './areas/invites/seeds';
+import { registerNeeds } from './areas/needs';
+import { seedNeeds } from './areas/needs/seeds';
+import { registerNetworkMap } from './areas/networkMap';
+import { seedNetworkMap } from './areas/networkMap/seeds';
+import { registerNotifications } from './areas/notifications';
+import { seedNotifications } from './areas/notifications/seeds';
+import { registerReferrals } from './areas/referrals';
+import { seedReferrals } from './areas/referrals/seeds';
+import { registerRequests } from './areas/requests';
+import { seedRequests } from './areas/requests/seeds';
+import { registerTags } from './areas/tags';
+import { registerVerification } from './areas/verification';
+import { seedVerification } from './areas/verification/seeds';
 import type { DevContext } from './context';
-import { seedMembers, type DevMember } from './scenario';
+import type { DevState } from './devState';
+import { MemberGraph, type GraphClock } from './graph';
+import { seedGraphData } from './graph/seeds';
 
-/** Everything the dev server holds; one slice per backend area. */
-export interface DevState {
-  members: DevMember[];
-  auth: AuthState;
-  notifications: NotificationsState;
-  tags: TagsState;
-  contacts: ContactsState;
-  connections: ConnectionsState;
-  invites: InvitesState;
-  verification: VerificationState;
-  referrals: ReferralsState;
-  networkMap: NetworkMapState;
-  feed: FeedState;
-  needs: NeedsState;
-  intros: IntrosState;
-  requests: RequestsState;
-  discover: DiscoverState;
-}
-
-export function createState(): DevState {
-  const members = seedMembers();
+/** The seeded world: the graph first, then each area's slice, which may add to the graph. */
+export function createState(clock: GraphClock): DevState {
+  const graph = new MemberGraph(seedGraphData(), clock);
+  seedFeed(graph);
   return {
-    members,
+    graph,
     auth: seedAuth(),
-    notifications: seedNotifications(members),
-    tags: seedTags(members),
-    contacts: seedContacts(members),
-    connections: seedConnections(members),
-    invites: seedInvites(members),
-    verification: seedVerification(members),
-    referrals: seedReferrals(members),
-    networkMap: seedNetworkMap(members),
-    feed: seedFeed(members),
-    needs: seedNeeds(members),
-    intros: seedIntros(members),
-    requests: seedRequests(members),
-    discover: seedDiscover(members),
+    notifications: seedNotifications(graph),
+    invites: seedInvites(graph),
+    verification: seedVerification(graph),
+    referrals: seedReferrals(graph),
+    networkMap: seedNetworkMap(graph),
+    needs: seedNeeds(graph),
+    intros: seedIntros(graph),
+    requests: seedRequests(graph),
+    discover: seedDiscover(graph),
   };
 }
 

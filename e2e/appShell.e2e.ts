@@ -83,7 +83,7 @@ describe('the app shell', () => {
 
     // Closing the modal shows the Feed tab, and the id was not stored again meanwhile.
     await page.evaluate(() => window.__ploveNavigation!.goBack());
-    await shown(page, 'placeholder-Feed');
+    await shown(page, 'home-screen');
     assert.equal(await stored(PENDING_VERIFY), null);
     assert.deepEqual(errors, []);
   });
@@ -91,7 +91,7 @@ describe('the app shell', () => {
   it('opens a verify link received while the app runs signed in', async () => {
     const session = await app.server.session('u-asha');
     const { page, stored, errors } = await app.newPage({ session, onboarded: true });
-    await shown(page, 'placeholder-Feed');
+    await shown(page, 'home-screen');
 
     // How the browser build hears of a link while it runs: a message event at the new address.
     await page.evaluate(() => {
@@ -118,7 +118,7 @@ describe('the app shell', () => {
   it('switches tabs, and each tab keeps its own history', async () => {
     const session = await app.server.session('u-asha');
     const { page, errors } = await app.newPage({ session, onboarded: true });
-    await shown(page, 'placeholder-Feed');
+    await shown(page, 'home-screen');
     assert.equal(await page.getByTestId('tab-Feed').getAttribute('aria-selected'), 'true');
 
     await page.getByTestId('tab-Profile').click();
@@ -136,7 +136,7 @@ describe('the app shell', () => {
     assert.equal(await page.getByTestId('tab-Profile').getAttribute('aria-selected'), 'false');
 
     await page.getByTestId('tab-Feed').click();
-    await shown(page, 'placeholder-Feed');
+    await shown(page, 'home-screen');
 
     // The Profile tab comes back where it was left, and goes back within itself.
     await page.getByTestId('tab-Profile').click();
@@ -153,7 +153,7 @@ describe('the app shell', () => {
   it('opens Requests over the tabs, and going back shows the tab as it was', async () => {
     const session = await app.server.session('u-asha');
     const { page } = await app.newPage({ session, onboarded: true });
-    await shown(page, 'placeholder-Feed');
+    await shown(page, 'home-screen');
     await page.getByTestId('tab-Profile').click();
     await navigate(page, 'Main', {
       screen: 'Tabs',

@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { PloveRecord } from '../devserver/areas/connections';
+import type { PloveRecord } from '../devserver/graph';
 import type { DevInvite } from '../devserver/areas/invites';
 
 import { eventually, requestsTo, startApp, type AppPage, type RunningApp } from './harness';
@@ -15,7 +15,7 @@ const onView = (page: Page, testId: string) =>
 const shown = (page: Page, testId: string) => onView(page, testId).waitFor({ state: 'visible' });
 
 interface ServerState {
-  connections: { ploves: PloveRecord[] };
+  graph: { ploves: PloveRecord[] };
   invites: { invites: DevInvite[] };
 }
 
@@ -33,12 +33,9 @@ describe('ploving from the plove modal', () => {
     const session = await app.server.session('u-asha');
     const appPage = await app.newPage({ session, onboarded: true });
     const { page } = appPage;
-    await page.getByTestId('tab-Feed').waitFor();
-    await eventually(async () =>
-      assert.equal(await page.evaluate(() => window.__ploveNavigation?.isReady()), true),
-    );
-    // No control opens the modal yet: the Feed's plus menu comes later.
-    await page.evaluate(() => window.__ploveNavigation!.navigate('PloveModal'));
+    await shown(page, 'home-screen');
+    await onView(page, 'fab-add').click();
+    await onView(page, 'fab-menu').getByText('Plove for someone').click();
     await shown(page, 'plove-for-someone-screen');
     return appPage;
   }
@@ -60,11 +57,11 @@ describe('ploving from the plove modal', () => {
 
     await shown(page, 'milestone-sheet');
     assert.equal(await onView(page, 'milestone-title').textContent(), 'Mutual trust with Priya!');
-    const { connections } = await app.server.state<ServerState>();
-    assert.equal(connections.ploves.length, 1);
-    assert.equal(connections.ploves[0].memberId, 'u-asha');
-    assert.equal(connections.ploves[0].mutual, true);
-    assert.deepEqual(connections.ploves[0].body, {
+    const { graph } = await app.server.state<ServerState>();
+    assert.equal(graph.ploves.length, 1);
+    assert.equal(graph.ploves[0].memberId, 'u-asha');
+    assert.equal(graph.ploves[0].mutual, true);
+    assert.deepEqual(graph.ploves[0].body, {
       contactId: 'u-priya',
       phoneNumber: '+919876500007',
       contactName: 'Priya Nair',

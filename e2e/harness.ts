@@ -6,6 +6,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import type { Fault, LoggedRequest } from '../devserver/server';
 import { buildServer, defaultOptions } from '../devserver/server';
+import { avatarPalette, type ModeTokens } from '../src/theme/tokens';
 
 /** The fixed sign-in code of the browser tests' dev server. */
 export const E2E_OTP_CODE = '135790';
@@ -44,6 +45,10 @@ export interface PageOptions {
   stored?: Record<string, string>;
   /** Where the page opens, relative to the app's origin (default "/"). */
   path?: string;
+  /** Gives the page a controllable clock (`context.clock`) before it loads. */
+  clock?: boolean;
+  /** A touch screen as well as the mouse. */
+  touch?: boolean;
 }
 
 export interface AppPage {
@@ -166,8 +171,12 @@ export async function startApp(): Promise<RunningApp> {
     baseUrl,
     server,
     async newPage(options = {}) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        hasTouch: options.touch ?? false,
+      });
       contexts.push(context);
+      if (options.clock) await context.clock.install();
       await context.addInitScript(RECORD_TEST_IDS);
       const values: Record<string, string> = { ...options.stored };
       if (options.session) {
@@ -229,4 +238,128 @@ export function backgroundOf(page: Page, testId: string): Promise<string> {
     .getByTestId(testId)
     .first()
     .evaluate((element) => getComputedStyle(element).backgroundColor);
+}
+
+export type Rgba = [number, number, number, number];
+
+/** A colour as the theme writes it (#rgb, #rrggbb, #rrggbbaa, rgb(), rgba()). */
+export function parseColor(text: string): Rgba | null {
+  const value = text.trim().toLowerCase();
+  const hex = /^#([0-9a-f]{3}|[0-9a-f]{6}|[0-9a-f]{8})$/.exec(value);
+  if (hex) {
+    let digits = hex[1];
+    if (digits.length === 3) digits = [...digits].map((digit) => digit + digit).join('');
+    const channel = (at: number) => parseInt(digits.slice(at, at + 2), 16);
+    return [channel(0), channel(2), channel(4), digits.length === 8 ? channel(6) / 255 : 1];
+  }
+  const fn = /^rgba?\(([^)]+)\)$/.exec(value);
+  if (fn) {
+    const parts = fn[1].split(',').map((part) => Number(part.trim()));
+    return [parts[0], parts[1], parts[2], parts.length > 3 ? parts[3] : 1];
+  }
+  return null;
+}
+
+/** Every colour a screen may show in one mode, and any tints the caller names. */
+function themeColors(tokens: ModeTokens, extra: string[]): Rgba[] {
+  const written = [
+    ...Object.values(tokens.colors),
+    ...avatarPalette,
+    ...tokens.gradients.primary,
+    ...extra,
+  ];
+  return written.map((color) => parseColor(color)).filter((color): color is Rgba => !!color);
+}
+
+function sameColor(a: Rgba, b: Rgba): boolean {
+  return a[0] === b[0] && a[1] === b[1] && a[2] === b[2] && Math.abs(a[3] - b[3]) < 0.01;
+}
+
+interface ShownColor {
+  color: string;
+  property: string;
+  where: string;
+}
+
+// The colours painted under the element of a test id that is on view: fills,
+// drawn borders, text and SVG fills and strokes. A script text, so the test
+// runner's compiler adds nothing to it.
+const shownColors = (rootTestId: string) => `(() => {
+  const out = [];
+  const root = [...document.querySelectorAll('[data-testid=' + ${JSON.stringify(JSON.stringify(rootTestId))} + ']')]
+    .find((element) => !element.closest('[aria-hidden="true"]'));
+  if (!root) return out;
+  const where = (element) => {
+    const owner = element.closest('[data-testid]');
+    const text = (element.textContent || '').trim().slice(0, 30);
+    return element.tagName.toLowerCase() + ' in ' + (owner && owner.getAttribute('data-testid')) + ' "' + text + '"';
+  };
+  const transparent = (color) => color === 'rgba(0, 0, 0, 0)' || color === 'transparent';
+  for (const element of [root, ...root.querySelectorAll('*')]) {
+    const style = getComputedStyle(element);
+    if (style.display === 'none' || style.visibility === 'hidden') continue;
+    if (element instanceof SVGElement) {
+      if (element.tagName === 'svg' || element.tagName === 'g') continue;
+      for (const property of ['fill', 'stroke']) {
+        const color = style[property];
+        if (color && color !== 'none' && !transparent(color)) {
+          out.push({ color, property, where: where(element) });
+        }
+      }
+      continue;
+    }
+    if (!transparent(style.backgroundColor)) {
+      out.push({ color: style.backgroundColor, property: 'background', where: where(element) });
+    }
+    for (const side of ['top', 'right', 'bottom', 'left']) {
+      const width = parseFloat(style.getPropertyValue('border-' + side + '-width'));
+      const color = style.getPropertyValue('border-' + side + '-color');
+      const drawn = style.getPropertyValue('border-' + side + '-style') !== 'none';
+      if (width > 0 && drawn && !transparent(color)) {
+        out.push({ color, property: 'border-' + side, where: where(element) });
+      }
+    }
+    const ownText = [...element.childNodes].some(
+      (node) => node.nodeType === Node.TEXT_NODE && (node.textContent || '').trim() !== '',
+    );
+    const field = element.tagName === 'INPUT' || element.tagName === 'TEXTAREA';
+    if (ownText || (field && element.value !== '')) {
+      out.push({ color: style.color, property: 'color', where: where(element) });
+    }
+  }
+  return out;
+})()`;
+
+export interface ColorCheck {
+  /** The test id of the element whose tree is checked (the one on view). */
+  root: string;
+  /** As few colours found as this means the tree was not drawn yet. */
+  moreThan: number;
+  /** Tints a screen paints beyond the theme's own colours. */
+  extra?: string[];
+}
+
+/** What the page paints in colours that are not the mode's own, one line each. */
+export async function offThemeColors(
+  page: Page,
+  tokens: ModeTokens,
+  check: ColorCheck,
+): Promise<string[]> {
+  const painted = (await page.evaluate(shownColors(check.root))) as ShownColor[];
+  if (painted.length <= check.moreThan) {
+    throw new Error(`only ${painted.length} colours found under ${check.root}`);
+  }
+  const allowed = themeColors(tokens, check.extra ?? []);
+  return painted
+    .filter((shown) => {
+      const color = parseColor(shown.color);
+      return !color || !allowed.some((token) => sameColor(token, color));
+    })
+    .map((shown) => `${shown.property} ${shown.color}: ${shown.where}`);
+}
+
+/** The kinds of paint found under a test id (e.g. "stroke"), to tell a check saw them. */
+export async function paintedProperties(page: Page, rootTestId: string): Promise<string[]> {
+  const painted = (await page.evaluate(shownColors(rootTestId))) as ShownColor[];
+  return [...new Set(painted.map((shown) => shown.property))].sort();
 }

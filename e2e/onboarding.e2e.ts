@@ -19,9 +19,11 @@ const NAME = 'Neha Kapoor';
 const ACCENT = 'rgb(91, 94, 240)';
 
 interface ServerState {
-  members: { id: string; phone: string; name: string; profession?: string; city?: string }[];
-  tags: { selfTags: { ownerId: string; category: string; value: string; isCurrent?: boolean }[] };
-  connections: { descriptions: { subjectId: string; authorId: string; text: string }[] };
+  graph: {
+    members: { id: string; phone: string; name: string; profession?: string; city?: string }[];
+    selfTags: { ownerId: string; category: string; value: string; isCurrent?: boolean }[];
+    descriptions: { subjectId: string; authorId: string; text: string }[];
+  };
   invites: { choices: { memberId: string; accept: boolean; count: number }[] };
 }
 
@@ -76,8 +78,8 @@ describe('a new member signs up', () => {
     await chip(page, 'Pune').getByText('Past').click();
     await eventually(async () => {
       const state = await app.server.state<ServerState>();
-      const owner = state.members.find((candidate) => candidate.phone === PHONE);
-      const pune = state.tags.selfTags.find(
+      const owner = state.graph.members.find((candidate) => candidate.phone === PHONE);
+      const pune = state.graph.selfTags.find(
         (tag) => tag.ownerId === owner?.id && tag.value === 'Pune',
       );
       assert.equal(pune?.isCurrent, false);
@@ -115,7 +117,7 @@ describe('a new member signs up', () => {
     // What reached the server.
     const log = await app.server.log();
     const state = await app.server.state<ServerState>();
-    const member = state.members.find((candidate) => candidate.phone === PHONE);
+    const member = state.graph.members.find((candidate) => candidate.phone === PHONE);
     assert.ok(member, 'the new member was not created');
 
     assert.deepEqual(
@@ -149,7 +151,7 @@ describe('a new member signs up', () => {
     );
     assert.equal(requestsTo(log, 'DELETE', /^\/graph\/self-tags\//).length, 1);
     assert.deepEqual(
-      state.tags.selfTags
+      state.graph.selfTags
         .filter((tag) => tag.ownerId === member.id)
         .map((tag) => [tag.category, tag.value, tag.isCurrent]),
       [
@@ -179,7 +181,7 @@ describe('a new member signs up', () => {
       [{ memberId: member.id, accept: true, count: 2 }],
     );
     assert.deepEqual(
-      state.connections.descriptions
+      state.graph.descriptions
         .filter((description) => description.subjectId === member.id)
         .map((description) => description.authorId)
         .sort(),
@@ -187,7 +189,7 @@ describe('a new member signs up', () => {
     );
 
     await eventually(async () => {
-      const latest = (await app.server.state<ServerState>()).members.find(
+      const latest = (await app.server.state<ServerState>()).graph.members.find(
         (candidate) => candidate.id === member.id,
       );
       assert.deepEqual(

@@ -141,8 +141,8 @@ describe('signing in', () => {
     assert.equal(await stored('plove_phone'), NEW_PHONE);
     assert.ok(await stored('plove_access_token'));
     assert.equal(await stored('plove_onboarding_complete'), null);
-    const state = await app.server.state<{ members: { phone: string }[] }>();
-    assert.ok(state.members.some((member) => member.phone === NEW_PHONE));
+    const state = await app.server.state<{ graph: { members: { phone: string }[] } }>();
+    assert.ok(state.graph.members.some((member) => member.phone === NEW_PHONE));
     assert.deepEqual(errors, []);
   });
 });

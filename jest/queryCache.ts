@@ -51,3 +51,14 @@ export function withSeededCache<T>(useHook: () => T) {
   const { result } = renderHook(useHook, hookWrapper({ queryClient }));
   return { result, queryClient };
 }
+
+/** The keys that calls to `invalidateQueries` name from now on, in order; the calls still run. */
+export function recordInvalidations(queryClient: QueryClient): QueryKey[] {
+  const invalidated: QueryKey[] = [];
+  const invalidate = queryClient.invalidateQueries.bind(queryClient);
+  jest.spyOn(queryClient, 'invalidateQueries').mockImplementation((filters, options) => {
+    if (filters?.queryKey) invalidated.push(filters.queryKey);
+    return invalidate(filters, options);
+  });
+  return invalidated;
+}

@@ -1,5 +1,6 @@
 import { resetRenewalForTests } from '@/api/client';
 
+import { runBeforeCleanup } from './beforeCleanup';
 import { resetClipboard } from './fakes/clipboard';
 import { resetContacts } from './fakes/contacts';
 import { resetLinking } from './fakes/linking';
@@ -35,6 +36,9 @@ jest.mock('expo-constants', () => {
 });
 
 if (!TEST_API_BASE) throw new Error('test API base missing');
+
+// Registered before any test file loads the render library, so it runs before its cleanup.
+afterEach(runBeforeCleanup);
 
 afterEach(() => {
   resetSecureStore();

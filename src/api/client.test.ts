@@ -65,6 +65,22 @@ describe('token renewal', () => {
     expect(values.get('plove_access_token')).toMatch(/^at_/);
   });
 
+  it('re-sends a call whose 401 arrives after another call renewed, without renewing again', async () => {
+    storeFullSession();
+    const sentWith = values.get('plove_access_token');
+    // The feed's refusal comes late, once the profile's renewal is done.
+    dev.fault({ method: 'GET', path: '/graph/feed', status: 401, delayMs: 300, times: 1 });
+    dev.fault({ method: 'GET', path: '/auth/profile', status: 401, times: 1 });
+
+    const late = apiClient.get('/graph/feed');
+    await apiClient.get('/auth/profile');
+    expect(values.get('plove_access_token')).not.toBe(sentWith);
+    await late;
+
+    expect(dev.requests({ path: '/auth/refresh' })).toHaveLength(1);
+    expect(dev.requests({ path: '/graph/feed' }).map((entry) => entry.status)).toEqual([401, 200]);
+  });
+
   it('fails with the second 401 after a renewal, without renewing again or clearing', async () => {
     storeFullSession();
     dev.fault({ method: 'GET', path: '/auth/profile', status: 401, times: 2 });

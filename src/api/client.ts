@@ -16,6 +16,8 @@ declare module 'axios' {
   interface InternalAxiosRequestConfig {
     /** Set the first time the request meets a 401, so it is re-sent at most once. */
     _retried?: boolean;
+    /** The access token the request last went out with ("" for none). */
+    _sentToken?: string;
   }
 }
 
@@ -114,8 +116,18 @@ export function setBaseUrlForTests(baseURL: string): void {
   renewalClient.defaults.baseURL = baseURL;
 }
 
+/**
+ * The stored access token when another call renewed it after this one went
+ * out: a 401 that arrives late is answered by re-sending, not by renewing again.
+ */
+async function renewedSince(sentToken: string | undefined): Promise<string | null> {
+  const current = await getAccessToken().catch(() => null);
+  return current && current !== sentToken ? current : null;
+}
+
 apiClient.interceptors.request.use(async (config) => {
   const token = await getAccessToken();
+  config._sentToken = token ?? '';
   if (token) {
     config.headers.set('Authorization', `Bearer ${token}`);
   } else {
@@ -136,7 +148,7 @@ apiClient.interceptors.response.use(undefined, async (error: unknown) => {
   config._retried = true;
   let token: string;
   try {
-    token = await sharedRenewal();
+    token = (await renewedSince(config._sentToken)) ?? (await sharedRenewal());
   } catch (renewalError) {
     if (renewalError instanceof RenewalUnreachable) throw renewalError.failure;
     await clearAuth().catch(() => undefined);

@@ -189,7 +189,7 @@ describe('circle changes', () => {
         CIRCLE_KEYS.some((circle) => JSON.stringify(circle) === JSON.stringify(key)),
       ),
     );
-    expect(dev.server.ctx.state.connections.connections.some((c) => c.id === 'c-3')).toBe(false);
+    expect(dev.server.ctx.graph.connectionsOf('u-asha').some((c) => c.id === 'c-3')).toBe(false);
   });
 
   it('adding to the circle sends the body given and refreshes the circle', async () => {

@@ -96,9 +96,10 @@ describe('useCommunityMembers', () => {
         [0, true, 'Ravi Kumar'],
         [0, true, 'Nisha Rao'],
         [1, false, 'u-zoya'],
-        [2, false, 'u-vikram'],
       ]),
     );
+    // Vikram, two hops away, is left out: Asha blocked him.
+    expect(result.current.data.map((entry) => entry.connectionTargetId)).not.toContain('u-vikram');
     const zoya = result.current.data.find((entry) => entry.connectionTargetId === 'u-zoya');
     expect(zoya).toMatchObject({ viaName: expect.any(String), mutualWithConnector: true });
     expect(zoya).not.toHaveProperty('identity');

@@ -92,7 +92,7 @@ describe('useHideCommunityTag', () => {
       ['communityTags', 'u-asha'],
       ['communityTags', 'u-ravi'],
     ]);
-    const tag = dev.server.ctx.state.verification.communityTags.find((t) => t.id === 'ct-3');
+    const tag = dev.server.ctx.graph.communityTag('ct-3');
     expect(tag?.isHidden).toBe(true);
   });
 

@@ -454,7 +454,7 @@ describe('the server takes only hashes', () => {
   ])('refuses %s', async (_label, body) => {
     const failure = await apiClient.post('/graph/contacts/sync', body).catch((error) => error);
     expect(isRequestError(failure) && failure.status).toBe(400);
-    expect(dev.server.ctx.state.contacts.synced['u-asha']).toHaveLength(10);
+    expect(dev.server.ctx.graph.addressBookOf('u-asha')).toHaveLength(10);
   });
 });
 

@@ -146,9 +146,9 @@ describe('useSuggestedProfiles', () => {
     const { result } = renderHook(() => useSuggestedProfiles(), hookWrapper());
 
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    // Vikram, three steps away, is left out: Asha blocked him.
     expect(result.current.data?.map((profile) => profile.userId).sort()).toEqual([
       'u-arjun',
-      'u-vikram',
       'u-zoya',
     ]);
     expect(result.current.data?.[0]).not.toHaveProperty('connectorIds');

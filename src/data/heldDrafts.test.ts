@@ -220,7 +220,7 @@ describe('held-draft changes', () => {
         body: { accept },
       });
       expect(invalidatedKeys(queryClient, KEYS)).toEqual(DRAFTS_AND_NEEDS);
-      const aboutAsha = dev.server.ctx.state.connections.descriptions.filter(
+      const aboutAsha = dev.server.ctx.graph.data.descriptions.filter(
         (description) => description.subjectId === 'u-asha' && !description.isHidden,
       );
       expect(aboutAsha).toHaveLength(descriptions);

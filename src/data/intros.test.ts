@@ -217,6 +217,21 @@ describe('the answers that refresh the feed', () => {
     });
   });
 
+  it.each([
+    ['an introduction she only made', 'intro-101', true, 403],
+    ['one not accepted yet', 'intro-108', true, 409],
+    ['an answer that is no boolean', 'intro-107', 'yes', 400],
+  ])('refuses an outcome on %s, and refreshes nothing', async (_case, introId, worked, status) => {
+    const { result, queryClient } = withSeededCache(() => useSubmitIntroOutcome());
+
+    const failure = (await settleFailure(() =>
+      result.current.mutateAsync({ introId, worked: worked as boolean }),
+    )) as RequestError;
+
+    expect(failure.status).toBe(status);
+    expect(invalidatedKeys(queryClient, ALL_FAMILY_KEYS)).toEqual([]);
+  });
+
   it('refuses to accept an introduction addressed to someone else and refreshes nothing', async () => {
     const { result, queryClient } = withSeededCache(() => useAcceptIntro());
 

@@ -2,7 +2,7 @@ import { Alert, Share } from 'react-native';
 
 import { renderHook } from '@testing-library/react-native';
 
-import { withDevServer } from '../../jest/devServer';
+import { statusOf, withDevServer } from '../../jest/devServer';
 import { fakeClipboard } from '../../jest/fakes/clipboard';
 import { ALL_FAMILY_KEYS, invalidatedKeys, seedCache } from '../../jest/queryCache';
 import { createTestQueryClient, hookWrapper } from '../../jest/render';
@@ -38,11 +38,24 @@ describe('useInvite', () => {
       contactName: 'Tara Bose',
       phoneNumber: '+919000011111',
       context: 'Looking for a tax adviser',
-      referralId: 'ref-1',
+      referralId: 'ref-104',
     };
     const invite = await inviteApi.createInvite(request);
     expect(invitePosts()[0].body).toEqual(request);
     expect(invite?.message).toMatch(/^Hi Tara! Asha Verma invited you/);
+  });
+
+  it.each([
+    ['someone else’s referral', 'ref-201'],
+    ['a referral that does not exist', 'ref-missing'],
+  ])('refuses an invite that carries %s', async (_label, referralId) => {
+    const status = await statusOf(
+      inviteApi.createInvite({ phoneNumber: '+919000011111', referralId }),
+    );
+    expect(status).toBe(404);
+    expect(
+      dev.server.ctx.state.invites.invites.some((invite) => invite.referralId === referralId),
+    ).toBe(false);
   });
 
   it('resolves to nothing, unchecked, when the answer has no invite', async () => {

@@ -99,16 +99,29 @@ describe('useNetworkMap', () => {
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     const map = result.current.data!;
     expect(map.isLocked).toBe(false);
+    // Her circle list, each node by its connection's id, so that it opens that profile.
     const named = map.nodes.filter((node) => node.tier === 'close');
-    expect(named.map((node) => node.name)).toEqual(
-      expect.arrayContaining([
-        'Ravi Kumar',
-        'Meera Iyer',
-        'Karan Mehta',
-        'Nisha Rao',
-        'Priya Nair',
-      ]),
+    expect(named.map((node) => [node.id, node.name])).toEqual(
+      dev.server.ctx.graph
+        .circleListOf('u-asha')
+        .map((connection) => [
+          connection.id,
+          dev.server.ctx.graph.member(connection.contactId)!.name,
+        ]),
     );
+    expect(named.map((node) => node.name)).toEqual([
+      'Ravi Kumar',
+      'Meera Iyer',
+      'Karan Mehta',
+      'Nisha Rao',
+    ]);
+    // Clusters still name the circle member's user id.
+    expect(map.clusters.map((cluster) => cluster.connectorId)).toEqual([
+      'u-ravi',
+      'u-meera',
+      'u-karan',
+      'u-nisha',
+    ]);
     const perConnector = new Map<string, number>();
     for (const node of map.nodes.filter((entry) => entry.tier === 'community')) {
       const connector = node.id.split('-anon-')[0];
@@ -118,19 +131,25 @@ describe('useNetworkMap', () => {
     expect(dev.requests({ method: 'GET', path: '/graph/network-map' })).toHaveLength(1);
   });
 
-  it('shows a member with a small circle a locked map and how many more people it needs', async () => {
-    dev.signIn('u-arjun');
-    const { result } = renderHook(() => useNetworkMap(), hookWrapper());
+  it.each([
+    ['u-arjun', 4],
+    ['u-priya', 3],
+  ])(
+    'shows %s, with a small circle, a locked map that needs %i more people',
+    async (memberId, needed) => {
+      dev.signIn(memberId);
+      const { result } = renderHook(() => useNetworkMap(), hookWrapper());
 
-    await waitFor(() => expect(result.current.isSuccess).toBe(true));
-    expect(result.current.data).toEqual({
-      isLocked: true,
-      contactsNeeded: 4,
-      nodes: [],
-      edges: [],
-      clusters: [],
-    });
-  });
+      await waitFor(() => expect(result.current.isSuccess).toBe(true));
+      expect(result.current.data).toEqual({
+        isLocked: true,
+        contactsNeeded: needed,
+        nodes: [],
+        edges: [],
+        clusters: [],
+      });
+    },
+  );
 
   it('gives a null map, not an error, for an answer without a payload', async () => {
     dev.signIn('u-asha');

@@ -146,7 +146,10 @@ describe('notification accessors', () => {
 });
 
 describe('notificationApi', () => {
-  const seeded = () => dev.server.ctx.state.notifications;
+  const seeded = () => ({
+    list: dev.server.ctx.graph.data.notifications,
+    devices: dev.server.ctx.state.notifications.devices,
+  });
 
   it('marks one notification read, and then all', async () => {
     dev.signIn('u-asha');

@@ -99,6 +99,26 @@ describe('useCreateReferral', () => {
     expect(failure.body).toMatchObject({ error: 'Recommend at most 4 people' });
     expect(invalidatedKeys(queryClient, ALL_FAMILY_KEYS)).toEqual([]);
   });
+
+  it.each([
+    ['nobody to recommend', { recommendedIds: [] }, 'Recommend at least one person'],
+    [
+      'a context over 200 characters',
+      { context: 'a'.repeat(201) },
+      'A context has at most 200 characters',
+    ],
+  ])('is refused for %s', async (_label, change, error) => {
+    const { result } = withSeededCache(() => useCreateReferral());
+    const stored = dev.server.ctx.state.referrals.referrals.length;
+
+    const failure = (await settleFailure(() =>
+      result.current.mutateAsync({ ...body, ...change }),
+    )) as RequestError;
+
+    expect(failure.status).toBe(400);
+    expect(failure.body).toMatchObject({ error });
+    expect(dev.server.ctx.state.referrals.referrals).toHaveLength(stored);
+  });
 });
 
 describe('useAcceptReferral', () => {

@@ -1,3 +1,6 @@
+import { formatPostedAgo } from '@/ui/NeedCard';
+
+import { formatRelativeTime } from './formatRelativeTime';
 import { relativeTime } from './relativeTime';
 
 const NOW = Date.parse('2027-01-10T12:00:00.000Z');
@@ -30,4 +33,26 @@ describe('relativeTime', () => {
       expect(relativeTime(iso, NOW)).toBe('');
     },
   );
+});
+
+describe('the three age rules side by side', () => {
+  // The feed, need detail and notifications; the request cards and referrals; the need card.
+  it.each([
+    ['5 min', 5 * M, '5m ago', '5m ago', '5m'],
+    ['26 h', 26 * H, 'Yesterday', '1d ago', 'Yesterday'],
+    [
+      '8 d',
+      8 * D,
+      new Date(NOW - 8 * D).toLocaleDateString(),
+      '1w ago',
+      new Date(NOW - 8 * D).toLocaleDateString(),
+    ],
+  ])('at %s', (_age, age, relative, formatted, posted) => {
+    const iso = ago(age);
+    expect([
+      relativeTime(iso, NOW),
+      formatRelativeTime(iso, NOW),
+      formatPostedAgo(iso, NOW),
+    ]).toEqual([relative, formatted, posted]);
+  });
 });

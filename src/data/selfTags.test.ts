@@ -58,7 +58,7 @@ describe('self-tag changes', () => {
     const { result } = renderHook(() => useAddSelfTag(), { wrapper });
     await settle(() => result.current.mutateAsync(body));
     expect(dev.requests({ method: 'POST', path: '/graph/self-tags' })[0].body).toEqual(body);
-    const owned = dev.server.ctx.state.tags.selfTags.filter((tag) => tag.ownerId === 'u-asha');
+    const owned = dev.server.ctx.graph.data.selfTags.filter((tag) => tag.ownerId === 'u-asha');
     expect(owned.map((tag) => tag.value)).toContain(body.value);
   });
 
@@ -103,7 +103,7 @@ describe('self-tag changes', () => {
 
     await settle(() => result.current.remove.mutateAsync('st-asha-5'));
     expect(dev.requests({ method: 'DELETE' })[0].path).toBe('/graph/self-tags/st-asha-5');
-    const tags = dev.server.ctx.state.tags.selfTags;
+    const tags = dev.server.ctx.graph.data.selfTags;
     expect(tags.find((tag) => tag.id === 'st-asha-3')?.isCurrent).toBe(false);
     expect(tags.some((tag) => tag.id === 'st-asha-5')).toBe(false);
   });
@@ -141,7 +141,7 @@ describe('the server guards self tags', () => {
     ['plove one’s own tag', () => selfTagApi.ploveSelfTag('st-asha-1'), 400],
   ])('refuses to %s', async (_label, call, status) => {
     expect(await statusOf(call())).toBe(status);
-    expect(dev.server.ctx.state.tags.selfTags.find((tag) => tag.id === 'st-ravi-1')?.value).toBe(
+    expect(dev.server.ctx.graph.data.selfTags.find((tag) => tag.id === 'st-ravi-1')?.value).toBe(
       'Software Engineering',
     );
   });

@@ -26,6 +26,8 @@ export interface ButtonProps {
   onPress?: (event: GestureResponderEvent) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Read by screen readers in place of the label. */
+  accessibilityLabel?: string;
 }
 
 // Keys of the caller's style that place the button among its siblings; they go on
@@ -98,6 +100,7 @@ function ButtonBase({
   onPress,
   style,
   testID,
+  accessibilityLabel,
 }: ButtonProps) {
   const { colors, shadows, gradients, radius } = useTheme();
   const look = lookOf(variant, colors);
@@ -111,6 +114,7 @@ function ButtonBase({
       disabled={disabled}
       onPress={onPress}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled }}
       testID={testID}
       style={[{ alignSelf: full ? 'stretch' : 'flex-start' }, outer]}

@@ -35,7 +35,8 @@ export type RootStackParamList = {
   Main: NavigatorScreenParams<MainStackParamList> | undefined;
   IntroModal: NavigatorScreenParams<IntroStackParamList> | undefined;
   VerifyModal: NavigatorScreenParams<VerifyStackParamList> | undefined;
-  ReferralModal: NavigatorScreenParams<ReferralStackParamList> | undefined;
+  /** Reads no parameters: it always opens at its first step. */
+  ReferralModal: undefined;
   PloveModal: NavigatorScreenParams<PloveStackParamList> | undefined;
 };
 

@@ -48,13 +48,13 @@ it('lists the contacts not in the circle, those on the app first', async () => {
   expect(texts).toEqual([
     'ON PLOVE — PEOPLE YOU KNOW',
     'Priya Nair',
-    // Known to the server only, so listed without a number.
-    'Vikram Singh',
     'Zoya Khan',
     'NOT ON PLOVE YET',
     'Rohan Gupta',
+    // Known to the server only, so listed without a number; blocked, so not shown as on the app.
+    'Vikram Singh',
   ]);
-  expect(screen.getAllByText('On Plove')).toHaveLength(3);
+  expect(screen.getAllByText('On Plove')).toHaveLength(2);
 });
 
 it('opens the tag sheet for a contact on the app, and the invite path for one who is not', async () => {
@@ -96,7 +96,7 @@ it('dims a contact that can be neither ploved nor invited, and ignores its taps'
 
 it('says how to find people when there are none', async () => {
   fakeContacts.permission = { status: 'denied', canAskAgain: false, answer: 'denied' };
-  dev.server.ctx.state.contacts.synced['u-asha'] = [];
+  dev.server.ctx.graph.setAddressBook('u-asha', []);
   await openModal();
   expect(
     await screen.findByText(

@@ -2,11 +2,11 @@ import { Alert, Share, Text, View } from 'react-native';
 
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { QueryKey } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { withDevServer } from '../../../jest/devServer';
 import { fakeClipboard } from '../../../jest/fakes/clipboard';
+import { recordInvalidations } from '../../../jest/queryCache';
 import { createTestQueryClient, renderWithProviders } from '../../../jest/render';
 
 import { setTimeoutForTests } from '@/api/client';
@@ -61,12 +61,7 @@ afterEach(() => {
 /** The opener, then the sheet pushed on top of it, as the app's openers do. */
 async function openSheet(params: TagSheetParams) {
   const queryClient = createTestQueryClient();
-  const invalidated: QueryKey[] = [];
-  const invalidate = queryClient.invalidateQueries.bind(queryClient);
-  jest.spyOn(queryClient, 'invalidateQueries').mockImplementation((filters, options) => {
-    if (filters?.queryKey) invalidated.push(filters.queryKey);
-    return invalidate(filters, options);
-  });
+  const invalidated = recordInvalidations(queryClient);
   renderWithProviders(
     <NavigationContainer ref={navigation}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -251,7 +246,7 @@ describe('a refused plove', () => {
   });
 
   it('treats an already ploved person as done once acknowledged', async () => {
-    dev.server.ctx.state.connections.descriptions.push({
+    dev.server.ctx.graph.addDescription({
       id: 'd-hidden',
       authorId: 'u-karan',
       subjectId: 'u-ravi',

@@ -126,7 +126,7 @@ describe('a name that could not be saved', () => {
     await screen.findByTestId('tag-selection-screen');
     expect(dev.server.ctx.requireMember(session.user.id).name).toBe('');
 
-    const tags = dev.server.ctx.state.tags.selfTags;
+    const tags = dev.server.ctx.graph.data.selfTags;
     for (const [category, value] of [
       ['professional', 'Architecture'],
       ['location', 'Pune'],

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { DevSelfTag } from '../../../devserver/areas/tags';
+import type { DevSelfTag } from '../../../devserver/graph';
 import { withDevServer } from '../../../jest/devServer';
 
 import { TagSelectionScreen } from './TagSelectionScreen';
@@ -16,9 +16,9 @@ const dev = withDevServer();
 
 /** Gives the member tags on the server: category, value, current place. */
 function seedTags(memberId: string, tags: [DevSelfTag['category'], string, boolean?][]) {
-  const state = dev.server.ctx.state.tags;
+  const graph = dev.server.ctx.graph;
   tags.forEach(([category, value, isCurrent], index) => {
-    state.selfTags.push({
+    graph.addSelfTag({
       id: `st-test-${index + 1}`,
       ownerId: memberId,
       category,

@@ -5,7 +5,10 @@ import { tagSheetRoute } from '@/app/navigation/tagSheetRoute';
 import type { ProfileStackParamList } from '@/app/navigation/types';
 import { VerifyMeScreen } from '@/screens/endorse/VerifyMeScreen';
 import { VerifyProfileScreen } from '@/screens/endorse/VerifyProfileScreen';
+import { ReferralsListScreen } from '@/screens/intros/ReferralsListScreen';
 import { TagSelectionScreen } from '@/screens/onboarding/TagSelectionScreen';
+
+import { NetworkMapScreen } from './NetworkMapScreen';
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
 
@@ -17,9 +20,9 @@ export function ProfileNavigator() {
       <Stack.Screen name="EditProfile" component={PlaceholderScreen} />
       <Stack.Screen name="Settings" component={PlaceholderScreen} />
       <Stack.Screen name="TagSelection" component={TagSelectionScreen} />
-      <Stack.Screen name="NetworkMap" component={PlaceholderScreen} />
+      <Stack.Screen name="NetworkMap" component={NetworkMapScreen} />
       <Stack.Screen name="Discoveries" component={PlaceholderScreen} />
-      <Stack.Screen name="Referrals" component={PlaceholderScreen} />
+      <Stack.Screen name="Referrals" component={ReferralsListScreen} />
       <Stack.Screen name="VerifyMe" component={VerifyMeScreen} />
       <Stack.Screen name="PendingInvites" component={PlaceholderScreen} />
       <Stack.Screen name="BlockedAccounts" component={PlaceholderScreen} />

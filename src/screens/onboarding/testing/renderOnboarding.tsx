@@ -25,7 +25,7 @@ export interface CodeStepSession {
 export function newMemberSession(dev: DevServerHandle): Required<CodeStepSession> {
   const ctx = dev.server.ctx;
   const id = ctx.newId('u');
-  ctx.state.members.push({
+  ctx.graph.addMember({
     id,
     phone: NEW_MEMBER_PHONE,
     name: '',

@@ -1,0 +1,71 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { DevContext } from '../../context';
+import { me, ok } from '../../http';
+
+/** How many people the circle list needs before the map opens. */
+export const NETWORK_MAP_REQUIRED_COUNT = 4;
+
+export interface NetworkMapState {
+  /** People each member knows who are not on the app (yet), by member id. */
+  offAppReach: Record<string, { count: number; categories: string[] }>;
+}
+
+export function registerNetworkMap(app: FastifyInstance, ctx: DevContext): void {
+  app.get('/graph/network-map', async (request) => {
+    const memberId = me(request);
+    const graph = ctx.graph;
+    // The circle as the member's connections list shows it, so that every
+    // named node opens that connection's profile.
+    const circle = graph.circleListOf(memberId);
+    if (circle.length < NETWORK_MAP_REQUIRED_COUNT) {
+      return ok({
+        locked: true,
+        requiredCount: NETWORK_MAP_REQUIRED_COUNT,
+        currentCount: circle.length,
+      });
+    }
+    const people = circle.map((connection) => ({
+      connection,
+      person: graph.member(connection.contactId),
+    }));
+    const inMap = new Set([memberId, ...circle.map((connection) => connection.contactId)]);
+    // Whoever is already one step from the member is not their wider network.
+    const near = new Set([...inMap, ...graph.closeCircleOf(memberId)]);
+    const edges = [...inMap].flatMap((source) =>
+      graph
+        .closeCircleOf(source)
+        .filter((target) => inMap.has(target) && source < target)
+        .map((target) => ({ source, target })),
+    );
+    const clusters = people.flatMap(({ person }) => {
+      if (!person) return [];
+      const beyond = graph
+        .closeCircleOf(person.id)
+        .filter((id) => !near.has(id) && !graph.blockedBetween(memberId, id))
+        .map((id) => graph.requireMember(id));
+      const offApp = ctx.state.networkMap.offAppReach[person.id] ?? { count: 0, categories: [] };
+      const categories = [
+        ...new Set([...beyond.map((other) => other.profession ?? ''), ...offApp.categories]),
+      ].filter(Boolean);
+      return [
+        {
+          // The person's member id: the clusters speak of members, the nodes of connections.
+          connectorId: person.id,
+          anonymousCount: beyond.length + offApp.count,
+          categories,
+        },
+      ];
+    });
+    return ok({
+      nodes: people.map(({ connection, person }) => ({
+        id: connection.id,
+        name: connection.contactName ?? person?.name ?? '',
+        profession: person?.profession ?? '',
+        avatarUrl: null,
+      })),
+      edges,
+      clusters,
+    });
+  });
+}
