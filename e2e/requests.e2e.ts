@@ -90,15 +90,15 @@ describe('the requests queue and the connector’s screens', () => {
     );
     assert.ok(requestsTo(log, 'GET', '/graph/requests').length >= 1);
     assert.equal(await page.getByTestId('alert').count(), 0);
-    const { connections } = await app.server.state<{
-      connections: { ownerId: string; contactId: string; status: string; tier: string }[];
+    const { graph } = await app.server.state<{
+      graph: { connections: { ownerId: string; contactId: string; status: string }[] };
     }>();
     for (const [ownerId, contactId] of [
       ['u-asha', 'u-zoya'],
       ['u-zoya', 'u-asha'],
     ]) {
       assert.ok(
-        connections.some(
+        graph.connections.some(
           (entry) =>
             entry.ownerId === ownerId && entry.contactId === contactId && entry.status === 'active',
         ),

@@ -114,6 +114,8 @@ describe('useNetworkMap', () => {
       'Meera Iyer',
       'Karan Mehta',
       'Nisha Rao',
+      // Her plove of him still waits, but he is on her circle list.
+      'Arjun Das',
     ]);
     // Clusters still name the circle member's user id.
     expect(map.clusters.map((cluster) => cluster.connectorId)).toEqual([
@@ -121,6 +123,7 @@ describe('useNetworkMap', () => {
       'u-meera',
       'u-karan',
       'u-nisha',
+      'u-arjun',
     ]);
     const perConnector = new Map<string, number>();
     for (const node of map.nodes.filter((entry) => entry.tier === 'community')) {

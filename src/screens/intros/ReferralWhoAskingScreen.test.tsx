@@ -43,6 +43,7 @@ describe('the who-is-asking step', () => {
         'c-2',
         'c-3',
         'c-4',
+        'c-15',
         'contact:dc-deepa',
         'contact:dc-priya',
         'contact:dc-rohan',
