@@ -1,9 +1,9 @@
-import { performance } from 'node:perf_hooks';
-
 import type { RequestItem } from '@/data/requests';
 import { renderRequests } from '@/screens/intros/testing/renderIntroStack';
 
 import { createTestQueryClient } from '../jest/render';
+
+import { sizeRatio, timeMs } from './sizeRatio';
 
 const NAMES = ['Priya Nair', 'Ravi Kumar', 'Meera Iyer', 'Karan Mehta', 'Zoya Khan'];
 
@@ -59,42 +59,29 @@ function queue(count: number): RequestItem[] {
   });
 }
 
-/** Milliseconds to draw the queue's first screen from a cached list, the median of several runs. */
-function firstScreenMs(items: RequestItem[], runs: number): number {
-  const times: number[] = [];
-  for (let run = 0; run < runs; run += 1) {
-    const queryClient = createTestQueryClient();
-    queryClient.setQueryData(['requests'], items);
-    const start = performance.now();
-    const view = renderRequests(undefined, queryClient);
+/** Milliseconds to draw the queue's first screen from a cached list. */
+function firstScreenMs(items: RequestItem[]): number {
+  const queryClient = createTestQueryClient();
+  queryClient.setQueryData(['requests'], items);
+  let view: ReturnType<typeof renderRequests> | undefined;
+  const ms = timeMs(() => {
+    view = renderRequests(undefined, queryClient);
     view.getByTestId('requests-list');
-    times.push(performance.now() - start);
-    view.unmount();
-    queryClient.clear();
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+  });
+  view?.unmount();
+  queryClient.clear();
+  return ms;
 }
 
 describe('RequestsQueue first screen', () => {
   it('draws 5,000 requests about as fast as 50', () => {
-    const small = queue(50);
-    const large = queue(5000);
-    firstScreenMs(small, 5);
-    firstScreenMs(large, 3);
-
-    const smallMs = firstScreenMs(small, 15);
-    const largeMs = firstScreenMs(large, 15);
-    const ratio = largeMs / smallMs;
-
-    console.log(
-      [
-        'RequestsQueue first-screen render (median of 15):',
-        `  50 requests:    ${smallMs.toFixed(2)} ms`,
-        `  5,000 requests: ${largeMs.toFixed(2)} ms`,
-        `  ratio:          ${ratio.toFixed(2)} (target under 2)`,
-      ].join('\n'),
-    );
+    const ratio = sizeRatio({
+      label: 'RequestsQueue first-screen render',
+      unit: 'requests',
+      small: { count: 50, input: queue(50) },
+      large: { count: 5000, input: queue(5000) },
+      measure: firstScreenMs,
+    });
     expect(ratio).toBeLessThan(2);
   });
 });

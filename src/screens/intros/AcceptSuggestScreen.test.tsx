@@ -1,8 +1,5 @@
-import { Alert } from 'react-native';
-
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { withDevServer } from '../../../jest/devServer';
 import { createTestQueryClient } from '../../../jest/render';
 
 import type { RequestItem } from '@/data/requests';
@@ -14,19 +11,10 @@ import {
   focusedPath,
   letNavigationSettle,
   renderRequests,
+  introTestWorld,
 } from './testing/renderIntroStack';
 
-const dev = withDevServer();
-let alert: jest.SpyInstance;
-
-beforeEach(() => {
-  dev.signIn('u-asha');
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  await letNavigationSettle();
-  alert.mockRestore();
-});
+const { dev, alert } = introTestWorld();
 
 type Params = { chainId: string; viaDecline?: boolean; declineAction?: string };
 

@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,8 +16,9 @@ import {
   type RequestItem,
 } from '@/data/requests';
 import { createStyles, useTheme } from '@/theme';
-import { Button, Card, ContactItem, Header, SectionLabel } from '@/ui';
+import { Button, Card, ContactItem, SectionLabel } from '@/ui';
 
+import { LoadFrame } from './components/LoadFrame';
 import { maybeText, textOf } from './recordFields';
 import { useStartProactiveIntro } from './useStartProactiveIntro';
 
@@ -85,7 +86,7 @@ export function AcceptSuggestScreen({
   navigation,
   route,
 }: RequestsStackScreenProps<'AcceptSuggest'>) {
-  const { colors, typography } = useTheme();
+  const { typography } = useTheme();
   const styles = useStyles();
   const insets = useSafeAreaInsets();
   const chainId = textOf(route.params?.chainId);
@@ -160,20 +161,13 @@ export function AcceptSuggestScreen({
     );
   };
 
-  if (circle.isLoading) {
-    return (
-      <View testID="accept-suggest-screen" style={[styles.screen, { paddingTop: insets.top }]}>
-        <Header title={texts.title} back />
-        <View style={styles.center}>
-          <ActivityIndicator size="large" color={colors.ac} />
-        </View>
-      </View>
-    );
-  }
-
   return (
-    <View testID="accept-suggest-screen" style={[styles.screen, { paddingTop: insets.top }]}>
-      <Header title={texts.title} subtitle={texts.subtitle} back />
+    <LoadFrame
+      testID="accept-suggest-screen"
+      title={texts.title}
+      subtitle={texts.subtitle}
+      loading={circle.isLoading}
+    >
       <FlatList
         testID="accept-suggest-list"
         data={members}
@@ -216,14 +210,12 @@ export function AcceptSuggestScreen({
           {texts.ghost}
         </Button>
       </View>
-    </View>
+    </LoadFrame>
   );
 }
 
 const useStyles = createStyles(({ colors, sp }) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: colors.bg },
-    center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     content: { flexGrow: 1 },
     card: { marginHorizontal: sp['4xl'], gap: sp.sm },
     text: { color: colors.tx },

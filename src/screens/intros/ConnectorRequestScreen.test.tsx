@@ -1,18 +1,14 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { withDevServer } from '../../../jest/devServer';
-
 import {
   currentRoute,
   focusedPath,
   letNavigationSettle,
   renderIntroModal,
+  introTestWorld,
 } from './testing/renderIntroStack';
 
-const dev = withDevServer();
-
-beforeEach(() => dev.signIn('u-asha'));
-afterEach(letNavigationSettle);
+const { dev } = introTestWorld();
 
 it('shows who asks and whom they want to meet, and goes on to the note', async () => {
   renderIntroModal({ name: 'ConnectorRequest', params: { introId: 'intro-101' } });

@@ -1,12 +1,13 @@
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { IntroStackScreenProps } from '@/app/navigation/types';
 import { useIntro } from '@/data/intros';
 import { createStyles, useTheme } from '@/theme';
-import { ArrowRightIcon, Avatar, Badge, Button, Card, Header, MsgBox, SparkleIcon } from '@/ui';
+import { ArrowRightIcon, Avatar, Badge, Button, Card, MsgBox, SparkleIcon } from '@/ui';
 
+import { LoadFrame } from './components/LoadFrame';
 import { textOf } from './recordFields';
 import { AI_INSIGHT, requestView } from './requestView';
 
@@ -21,22 +22,13 @@ export function ConnectorRequestScreen({
   const introId = textOf(route.params?.introId);
   const { data: intro } = useIntro(introId);
 
-  if (!intro) {
-    // Also for good when the request cannot be loaded: there is nothing else to show.
-    return (
-      <View testID="connector-request-screen" style={[styles.screen, { paddingTop: insets.top }]}>
-        <Header title="Introduction Request" back />
-        <View style={styles.center}>
-          <ActivityIndicator size="large" color={colors.ac} />
-        </View>
-      </View>
-    );
-  }
+  const frame = { testID: 'connector-request-screen', title: 'Introduction Request' };
+  // Also for good when the request cannot be loaded: there is nothing else to show.
+  if (!intro) return <LoadFrame {...frame} loading />;
 
   const view = requestView(intro);
   return (
-    <View testID="connector-request-screen" style={[styles.screen, { paddingTop: insets.top }]}>
-      <Header title="Introduction Request" back />
+    <LoadFrame {...frame} loading={false}>
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 32 }]}>
         <Text style={[typography.xs, styles.caption]}>FROM</Text>
         <View style={styles.row}>
@@ -95,14 +87,12 @@ export function ConnectorRequestScreen({
           </Button>
         </View>
       </ScrollView>
-    </View>
+    </LoadFrame>
   );
 }
 
 const useStyles = createStyles(({ colors, sp }) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: colors.bg },
-    center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     content: { paddingHorizontal: sp['4xl'] },
     caption: { color: colors.t3, marginTop: sp.xl, marginBottom: sp.md },
     row: { flexDirection: 'row', alignItems: 'flex-start', gap: sp.xl },

@@ -1,27 +1,16 @@
-import { Alert, TextInput } from 'react-native';
+import { TextInput } from 'react-native';
 
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-
-import { withDevServer } from '../../../jest/devServer';
 
 import {
   currentRoute,
   letNavigationSettle,
   pressAlertButton,
   renderIntroModal,
+  introTestWorld,
 } from './testing/renderIntroStack';
 
-const dev = withDevServer();
-let alert: jest.SpyInstance;
-
-beforeEach(() => {
-  dev.signIn('u-asha');
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  await letNavigationSettle();
-  alert.mockRestore();
-});
+const { dev, alert } = introTestWorld();
 
 const PHOTOGRAPHER = JSON.stringify({
   profession: 'Photographer',

@@ -1,8 +1,6 @@
-import { Alert, RefreshControl } from 'react-native';
+import { RefreshControl } from 'react-native';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-
-import { withDevServer } from '../../../jest/devServer';
 
 import { formatRelativeTime } from '@/data/formatRelativeTime';
 import type { RequestItem } from '@/data/requests';
@@ -12,6 +10,7 @@ import {
   focusedPath,
   letNavigationSettle,
   renderRequests,
+  introTestWorld,
 } from './testing/renderIntroStack';
 
 // Every card asks for its age once per drawing: the count of calls is the count of drawings.
@@ -20,17 +19,7 @@ jest.mock('@/data/formatRelativeTime', () => {
   return { formatRelativeTime: jest.fn(actual.formatRelativeTime) };
 });
 
-const dev = withDevServer();
-let alert: jest.SpyInstance;
-
-beforeEach(() => {
-  dev.signIn('u-asha');
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  await letNavigationSettle();
-  alert.mockRestore();
-});
+const { dev, alert } = introTestWorld();
 
 const CARDS = /^(intro-know-both|chain-forward|intro-to-me|referral-received)-card-/;
 

@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,11 +9,12 @@ import { useAcceptReferral } from '@/data/referrals';
 import { useAcceptIntroToMe, useRequests, type RequestItem } from '@/data/requests';
 import { showAlert } from '@/data/showAlert';
 import { createStyles, useTheme } from '@/theme';
-import { Header, SectionLabel } from '@/ui';
+import { SectionLabel } from '@/ui';
 
 import { ChainForwardCard } from './components/ChainForwardCard';
 import { IntroKnowBothCard } from './components/IntroKnowBothCard';
 import { IntroToMeCard } from './components/IntroToMeCard';
+import { LoadFrame } from './components/LoadFrame';
 import { ReferralReceivedCard, referralPersonName } from './components/ReferralReceivedCard';
 import { textOf } from './recordFields';
 
@@ -169,24 +170,14 @@ export function RequestsQueueScreen({ navigation }: RequestsStackScreenProps<'Re
     [actions, connecting, styles.row],
   );
 
-  const header = (
-    <Header title="Requests" subtitle={pendingCount > 0 ? `${pendingCount} pending` : undefined} />
-  );
-
-  if (isLoading) {
-    return (
-      <View testID="requests-queue-screen" style={[styles.screen, { paddingTop: insets.top }]}>
-        {header}
-        <View style={styles.center}>
-          <ActivityIndicator size="large" color={colors.ac} />
-        </View>
-      </View>
-    );
-  }
-
   return (
-    <View testID="requests-queue-screen" style={[styles.screen, { paddingTop: insets.top }]}>
-      {header}
+    <LoadFrame
+      testID="requests-queue-screen"
+      title="Requests"
+      subtitle={pendingCount > 0 ? `${pendingCount} pending` : undefined}
+      back={false}
+      loading={isLoading}
+    >
       <FlatList
         testID="requests-list"
         data={data}
@@ -213,14 +204,12 @@ export function RequestsQueueScreen({ navigation }: RequestsStackScreenProps<'Re
         maxToRenderPerBatch={8}
         windowSize={7}
       />
-    </View>
+    </LoadFrame>
   );
 }
 
 const useStyles = createStyles(({ colors, sp }) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: colors.bg },
-    center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     content: { flexGrow: 1 },
     row: { paddingHorizontal: sp['4xl'] },
     empty: {

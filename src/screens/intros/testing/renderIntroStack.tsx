@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { Alert, View } from 'react-native';
 
 import {
   createNavigationContainerRef,
@@ -9,6 +9,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { QueryClient } from '@tanstack/react-query';
 import { act } from '@testing-library/react-native';
 
+import { withDevServer } from '../../../../jest/devServer';
 import { createTestQueryClient, renderWithProviders } from '../../../../jest/render';
 
 import { RequestsStack } from '@/app/MainNavigator';
@@ -112,13 +113,33 @@ export async function letNavigationSettle() {
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 }
 
+/**
+ * The world of one test file: a dev server, the member signed in before each
+ * test, and the native alerts recorded (and not shown) in `alert`.
+ */
+export function introTestWorld(memberId: string | null = 'u-asha') {
+  const dev = withDevServer();
+  const alert = jest.fn();
+  let spy: jest.SpyInstance | undefined;
+  beforeEach(() => {
+    if (memberId) dev.signIn(memberId);
+    spy = jest.spyOn(Alert, 'alert').mockImplementation(alert);
+  });
+  afterEach(async () => {
+    await letNavigationSettle();
+    spy?.mockRestore();
+    alert.mockReset();
+  });
+  return { dev, alert };
+}
+
 interface AlertButtonLike {
   text?: string;
   onPress?: () => void;
 }
 
 /** Presses the button with this text on the latest native alert that the spy saw. */
-export function pressAlertButton(alert: jest.SpyInstance, text: string) {
+export function pressAlertButton(alert: jest.Mock | jest.SpyInstance, text: string) {
   const buttons: AlertButtonLike[] = alert.mock.calls.at(-1)?.[2] ?? [];
   const button = buttons.find((entry) => entry.text === text);
   if (!button) throw new Error(`no alert button "${text}"`);
