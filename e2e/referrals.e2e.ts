@@ -26,6 +26,8 @@ const ROW = {
   meera: 'c-2',
   karan: 'c-3',
   nisha: 'c-4',
+  // Asha's plove of Arjun waits; he is on her circle list all the same.
+  arjun: 'c-15',
   priya: 'contact:web-3',
   zoya: 'contact:web-4',
   rohan: 'contact:web-5',
@@ -122,6 +124,7 @@ describe('referring someone', () => {
       ROW.meera,
       ROW.karan,
       ROW.nisha,
+      ROW.arjun,
       ROW.deepa,
       ROW.karanOldSim,
       ROW.priya,
