@@ -1,7 +1,10 @@
 import type { DevState } from './devState';
 import type { DevMember, MemberGraph } from './graph';
+import type { LargeWorldOptions } from './graph/large';
 
 export interface DevOptions {
+  /** A generated world of this many members instead of the seeded one. */
+  world?: LargeWorldOptions;
   /** A fixed sign-in code; without it each request gets a random one. */
   otpCode?: string;
   /** Lifetime of an access token, in seconds. */
@@ -32,6 +35,8 @@ export interface DevSources {
   invitedHashes: ((memberId: string) => Iterable<string>)[];
   /** Whether the member made the referral of this id. */
   ownReferral: ((memberId: string, referralId: string) => boolean)[];
+  /** Drops every record of an area's slice that names a member whose account is deleted. */
+  forgetMember: ((memberId: string) => void)[];
 }
 
 export interface DevContext {

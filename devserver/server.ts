@@ -83,7 +83,7 @@ export async function buildServer(options: DevOptions): Promise<DevServer> {
       return state.graph;
     },
     options,
-    sources: { requests: [], invitedHashes: [], ownReferral: [] },
+    sources: { requests: [], invitedHashes: [], ownReferral: [], forgetMember: [] },
     member: (id) => state.graph.member(id),
     requireMember: (id) => state.graph.requireMember(id),
     newId: (prefix) => `${prefix}-${Date.now().toString(36)}${(++sequence).toString(36)}`,
@@ -91,7 +91,7 @@ export async function buildServer(options: DevOptions): Promise<DevServer> {
   };
   // New records take their ids and times from the server, whatever state is current.
   const clock: GraphClock = { newId: (prefix) => ctx.newId(prefix), now: () => ctx.now() };
-  let state: DevState = createState(clock);
+  let state: DevState = createState(clock, options.world);
 
   const app = Fastify({ logger: false, forceCloseConnections: true });
 
@@ -174,7 +174,7 @@ export async function buildServer(options: DevOptions): Promise<DevServer> {
     });
     app.get('/__test/state', async () => ({ data: stateForTests(state) }));
     app.post('/__test/reset', async () => {
-      state = createState(clock);
+      state = createState(clock, options.world);
       log.length = 0;
       faults.length = 0;
       return { data: true };
@@ -219,7 +219,7 @@ export async function buildServer(options: DevOptions): Promise<DevServer> {
     log,
     faults,
     reset: () => {
-      state = createState(clock);
+      state = createState(clock, options.world);
       log.length = 0;
       faults.length = 0;
     },

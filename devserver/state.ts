@@ -28,13 +28,17 @@ import { seedVerification } from './areas/verification/seeds';
 import type { DevContext } from './context';
 import type { DevState } from './devState';
 import { MemberGraph, type GraphClock } from './graph';
+import { growLargeWorld, type LargeWorldOptions } from './graph/large';
 import { seedGraphData } from './graph/seeds';
 
-/** The seeded world: the graph first, then each area's slice, which may add to the graph. */
-export function createState(clock: GraphClock): DevState {
+/**
+ * The seeded world: the graph first, then each area's slice, which may add to
+ * the graph. A large world grows from it.
+ */
+export function createState(clock: GraphClock, world?: LargeWorldOptions): DevState {
   const graph = new MemberGraph(seedGraphData(), clock);
   seedFeed(graph);
-  return {
+  const state: DevState = {
     graph,
     auth: seedAuth(),
     notifications: seedNotifications(graph),
@@ -47,6 +51,19 @@ export function createState(clock: GraphClock): DevState {
     requests: seedRequests(graph),
     discover: seedDiscover(graph),
   };
+  if (world) {
+    const seeded = graph.members().length;
+    const grown = growLargeWorld(graph, world);
+    state.requests.circleAdds.push(...grown.circleAdds);
+    // Generated members are no newcomers: nothing waits for their consent.
+    state.invites.pendingReady.push(
+      ...graph
+        .members()
+        .slice(seeded)
+        .map((member) => member.id),
+    );
+  }
+  return state;
 }
 
 /** One module per backend area, each mirroring the app's API table. */

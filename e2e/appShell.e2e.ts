@@ -38,13 +38,6 @@ const currentRoute = (page: Page) =>
     return route ? { name: route.name, params: route.params } : null;
   });
 
-/** Opens a route that no control opens yet, by name. */
-const navigate = (page: Page, name: string, params?: object) =>
-  page.evaluate(([route, routeParams]) => window.__ploveNavigation!.navigate(route, routeParams), [
-    name,
-    params,
-  ] as const);
-
 describe('the app shell', () => {
   let app: RunningApp;
 
@@ -122,16 +115,14 @@ describe('the app shell', () => {
     assert.equal(await page.getByTestId('tab-Feed').getAttribute('aria-selected'), 'true');
 
     await page.getByTestId('tab-Profile').click();
-    await shown(page, 'placeholder-MyProfile');
-    await navigate(page, 'Main', {
-      screen: 'Tabs',
-      params: { screen: 'Profile', params: { screen: 'Settings' } },
-    });
-    await shown(page, 'placeholder-Settings');
+    await shown(page, 'my-profile-screen');
+    await onView(page, 'my-profile-menu').click();
+    await page.getByTestId('my-profile-menu-Settings').click();
+    await shown(page, 'settings-screen');
 
     await page.getByTestId('tab-Search').click();
     await shown(page, 'placeholder-DiscoverSearch');
-    await hidden(page, 'placeholder-Settings');
+    await hidden(page, 'settings-screen');
     assert.equal(await page.getByTestId('tab-Search').getAttribute('aria-selected'), 'true');
     assert.equal(await page.getByTestId('tab-Profile').getAttribute('aria-selected'), 'false');
 
@@ -140,10 +131,10 @@ describe('the app shell', () => {
 
     // The Profile tab comes back where it was left, and goes back within itself.
     await page.getByTestId('tab-Profile').click();
-    await shown(page, 'placeholder-Settings');
+    await shown(page, 'settings-screen');
     assert.deepEqual(await currentRoute(page), { name: 'Settings', params: undefined });
-    await page.getByTestId('placeholder-back-Settings').click();
-    await shown(page, 'placeholder-MyProfile');
+    await onView(page, 'settings-screen').getByLabel('Go back').click();
+    await shown(page, 'my-profile-screen');
 
     await page.getByTestId('tab-Search').click();
     await shown(page, 'placeholder-DiscoverSearch');
@@ -155,19 +146,20 @@ describe('the app shell', () => {
     const { page } = await app.newPage({ session, onboarded: true });
     await shown(page, 'home-screen');
     await page.getByTestId('tab-Profile').click();
-    await navigate(page, 'Main', {
-      screen: 'Tabs',
-      params: { screen: 'Profile', params: { screen: 'PendingInvites' } },
-    });
-    await shown(page, 'placeholder-PendingInvites');
+    await shown(page, 'my-profile-screen');
+    await onView(page, 'my-profile-menu').click();
+    await page.getByTestId('my-profile-menu-PendingInvites').click();
+    await eventually(async () => assert.equal((await currentRoute(page))?.name, 'PendingInvites'));
+    await page.evaluate(() => window.__ploveNavigation!.goBack());
+    await shown(page, 'my-profile-screen');
 
-    await navigate(page, 'Main', { screen: 'Requests' });
+    await onView(page, 'my-profile-stat-intros').click();
     await shown(page, 'requests-queue-screen');
     await hidden(page, 'tab-Feed');
 
     // The queue has no back button: the system back leaves it.
     await page.evaluate(() => window.__ploveNavigation!.goBack());
-    await shown(page, 'placeholder-PendingInvites');
+    await shown(page, 'my-profile-screen');
     await shown(page, 'tab-Profile');
   });
 });

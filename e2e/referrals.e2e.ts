@@ -26,7 +26,7 @@ const ROW = {
   meera: 'c-2',
   karan: 'c-3',
   nisha: 'c-4',
-  // Asha's plove of Arjun waits; he is on her circle list all the same.
+  // Asha's plove of Arjun waits; he is on her circle list all the same, so listed once, there.
   arjun: 'c-15',
   priya: 'contact:web-3',
   zoya: 'contact:web-4',

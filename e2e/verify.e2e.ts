@@ -111,16 +111,9 @@ describe('the verify-me screen', () => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
       origin: app.baseUrl,
     });
-    await eventually(async () =>
-      assert.equal(await page.evaluate(() => window.__ploveNavigation?.isReady()), true),
-    );
-
-    await page.evaluate(() =>
-      window.__ploveNavigation!.navigate('Main', {
-        screen: 'ProfileStack',
-        params: { screen: 'VerifyMe' },
-      }),
-    );
+    await page.getByTestId('tab-Profile').click();
+    await onView(page, 'my-profile-screen').waitFor();
+    await onView(page, 'my-profile-plove-me').click();
 
     await onView(page, 'verify-me').waitFor();
     const link = `${app.baseUrl}/v/u-asha`;

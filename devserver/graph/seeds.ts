@@ -50,6 +50,8 @@ const ADDRESS_BOOKS: Record<string, [string | undefined, string][]> = {
     ['Vikram Singh', '9876500006'],
     ['Priya Nair', '9876500007'],
     ['Zoya Khan', '9876500009'],
+    // On the app, but without Asha's number: a match she cannot open yet.
+    ['Arjun Das', '9876500008'],
     ['Rohan Gupta', '9812345678'],
     ['Sunita Sharma', '9822222222'],
     [undefined, '9833333333'],

@@ -48,6 +48,9 @@ export const authApi = {
 
   logout: (): Promise<RawAnswer<unknown>> => apiClient.post('/auth/logout'),
 
+  /** The signed-in member's account and every record naming them. */
+  deleteAccount: (): Promise<RawAnswer<{ deleted?: boolean }>> => apiClient.delete('/auth/account'),
+
   getProfile: (): Promise<RawAnswer<User>> => apiClient.get('/auth/profile'),
 
   updateProfile: (fields: ProfileFields): Promise<RawAnswer<User>> =>

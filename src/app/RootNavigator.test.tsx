@@ -135,7 +135,7 @@ describe('the root switch', () => {
 
     // History made in one signed-in session is gone by the next.
     fireEvent.press(screen.getByTestId('tab-Profile'));
-    await screen.findByTestId('placeholder-MyProfile');
+    await screen.findByTestId('my-profile-screen');
 
     await act(() => probe.auth!.signOut());
     expect(await screen.findByTestId(FIRST_SIGNED_OUT)).toBeTruthy();
@@ -277,14 +277,10 @@ describe('the tabs', () => {
   it('keeps each tab its own history', async () => {
     await signedIn();
     fireEvent.press(screen.getByTestId('tab-Profile'));
-    await screen.findByTestId('placeholder-MyProfile');
-    act(() =>
-      navigationRef.navigate('Main', {
-        screen: 'Tabs',
-        params: { screen: 'Profile', params: { screen: 'Settings' } },
-      }),
-    );
-    await screen.findByTestId('placeholder-Settings');
+    await screen.findByTestId('my-profile-screen');
+    fireEvent.press(screen.getByTestId('my-profile-menu'));
+    fireEvent.press(await screen.findByTestId('my-profile-menu-Settings'));
+    await screen.findByTestId('settings-screen');
 
     fireEvent.press(screen.getByTestId('tab-Search'));
     await screen.findByTestId('placeholder-DiscoverSearch');
@@ -297,30 +293,28 @@ describe('the tabs', () => {
   it('opens Requests over the tabs, and back shows the Profile tab as it was', async () => {
     await signedIn();
     fireEvent.press(screen.getByTestId('tab-Profile'));
-    await screen.findByTestId('placeholder-MyProfile');
-    act(() =>
-      navigationRef.navigate('Main', {
-        screen: 'Tabs',
-        params: { screen: 'Profile', params: { screen: 'PendingInvites' } },
-      }),
+    await screen.findByTestId('my-profile-screen');
+    fireEvent.press(screen.getByTestId('my-profile-menu'));
+    fireEvent.press(await screen.findByTestId('my-profile-menu-PendingInvites'));
+    await waitFor(() =>
+      expect(focusedPath()).toEqual(['Main', 'Tabs', 'Profile', 'PendingInvites']),
     );
-    await screen.findByTestId('placeholder-PendingInvites');
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(focusedPath()).toEqual(['Main', 'Tabs', 'Profile', 'MyProfile']));
 
-    act(() => navigationRef.navigate('Main', { screen: 'Requests' }));
+    fireEvent.press(screen.getByTestId('my-profile-stat-intros'));
     await screen.findByTestId('requests-queue-screen');
     expect(focusedPath()).toEqual(['Main', 'Requests', 'RequestsQueue']);
 
     // The queue has no back button: the system back leaves it.
     act(() => navigationRef.goBack());
-    await waitFor(() =>
-      expect(focusedPath()).toEqual(['Main', 'Tabs', 'Profile', 'PendingInvites']),
-    );
+    await waitFor(() => expect(focusedPath()).toEqual(['Main', 'Tabs', 'Profile', 'MyProfile']));
   });
 
   it('opens ProfileStack at a connection without touching the Profile tab', async () => {
     await signedIn();
     fireEvent.press(screen.getByTestId('tab-Profile'));
-    await screen.findByTestId('placeholder-MyProfile');
+    await screen.findByTestId('my-profile-screen');
 
     act(() =>
       navigationRef.navigate('Main', {
@@ -344,7 +338,7 @@ describe('the tabs', () => {
     ],
     ['Notifications', undefined, 'notifications-screen'],
     ['Needs', undefined, 'placeholder-NeedsFeed'],
-    ['ProfileStack', undefined, 'placeholder-MyProfile'],
+    ['ProfileStack', undefined, 'my-profile-screen'],
   ] as const)('reaches %s by route name', async (route, params, shown) => {
     await signedIn();
     act(() => navigationRef.navigate('Main', { screen: route, params } as never));

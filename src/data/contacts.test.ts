@@ -229,6 +229,7 @@ describe('fetchMergedContacts', () => {
       merged.every((contact) => contact.phoneNumber === '' && contact.id === contact.phoneHash),
     ).toBe(true);
     expect(merged.map((contact) => contact.name)).toEqual([
+      'Arjun Das',
       'Karan Mehta',
       'Meera Iyer',
       'Nisha Rao',
@@ -454,7 +455,7 @@ describe('the server takes only hashes', () => {
   ])('refuses %s', async (_label, body) => {
     const failure = await apiClient.post('/graph/contacts/sync', body).catch((error) => error);
     expect(isRequestError(failure) && failure.status).toBe(400);
-    expect(dev.server.ctx.graph.addressBookOf('u-asha')).toHaveLength(10);
+    expect(dev.server.ctx.graph.addressBookOf('u-asha')).toHaveLength(11);
   });
 });
 
@@ -475,7 +476,8 @@ describe('a large address book', () => {
 });
 
 describe('useContactMatches', () => {
-  it('lists the members in the address book, not the blocked one, fresh for five minutes', async () => {
+  // Arjun is in Asha's address book but has not saved her number; Vikram is blocked.
+  it('lists the members who each saved the other’s number, not the blocked one, fresh for five minutes', async () => {
     const { wrapper, queryClient } = hookWrapper();
     const { result } = renderHook(() => useContactMatches(), { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
@@ -489,6 +491,18 @@ describe('useContactMatches', () => {
     ]);
     const query = queryClient.getQueryCache().find({ queryKey: ['contactMatches'] });
     expect((query?.options as { staleTime?: number }).staleTime).toBe(300_000);
+  });
+
+  it('leaves out a member the sync still reports, until they save the member’s number', async () => {
+    const arjun = { phoneHash: memberHash('9876500008'), name: 'Arjun' };
+    const synced = await contactApi.syncContacts([arjun]);
+    expect(synced.matchedUserIds).toEqual(['u-arjun']);
+    expect((await contactApi.listMatches()).map((match) => match.userId)).toEqual([]);
+
+    dev.server.ctx.graph.setAddressBook('u-arjun', [
+      { phoneHash: memberHash('9876500001'), name: 'Asha' },
+    ]);
+    expect((await contactApi.listMatches()).map((match) => match.userId)).toEqual(['u-arjun']);
   });
 });
 
@@ -518,5 +532,12 @@ describe('useContactMatch', () => {
     const { result } = renderHook(() => useContactMatch('u-ravi'), { wrapper });
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(result.current.error?.message).toBe('Contact match profile not found');
+  });
+
+  it('finds no profile of a member who has not saved the member’s number', async () => {
+    const { wrapper } = hookWrapper();
+    const { result } = renderHook(() => useContactMatch('u-arjun'), { wrapper });
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(dev.requests({ path: '/graph/contacts/matches/u-arjun' })[0].status).toBe(404);
   });
 });

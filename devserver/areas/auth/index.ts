@@ -117,6 +117,22 @@ export function registerAuth(app: FastifyInstance, ctx: DevContext) {
     return ok({ loggedOut: true });
   });
 
+  // Not among the backend's listed calls: the app's account deletion assumes it.
+  app.delete('/auth/account', async (request) => {
+    const memberId = ctx.requireMember(me(request)).id;
+    for (const sessions of [ctx.state.auth.access, ctx.state.auth.refresh]) {
+      for (const [key, grant] of sessions) {
+        if (grant.memberId === memberId) sessions.delete(key);
+      }
+    }
+    ctx.state.auth.signUpInvites = ctx.state.auth.signUpInvites.filter(
+      (entry) => entry.memberId !== memberId,
+    );
+    ctx.graph.removeMember(memberId);
+    for (const forget of ctx.sources.forgetMember) forget(memberId);
+    return ok({ deleted: true });
+  });
+
   app.get('/auth/profile', async (request) => ok(userRecord(ctx.requireMember(me(request)))));
 
   app.put('/auth/profile', async (request) => {

@@ -30,6 +30,11 @@ function matchedMembers(ctx: DevContext, memberId: string): DevMember[] {
   return [...found].sort(ctx.graph.byJoinOrder);
 }
 
+/** The matches whose profile the member may open: each has saved the other's number. */
+function mutualMatches(ctx: DevContext, memberId: string): DevMember[] {
+  return matchedMembers(ctx, memberId).filter((member) => ctx.graph.hasSaved(member.id, memberId));
+}
+
 const HASH = /^[0-9a-f]{64}$/;
 
 function syncedContacts(body: Record<string, unknown>): SyncedContact[] {
@@ -69,28 +74,28 @@ export function registerContacts(app: FastifyInstance, ctx: DevContext): void {
     const memberId = me(request);
     const invited = new Set(ctx.sources.invitedHashes.flatMap((source) => [...source(memberId)]));
     const own = ctx.graph.phoneHashOf(memberId);
-    const rows = uniqueContacts(ctx, memberId).flatMap((entry) => {
-      if (entry.phoneHash === own) return [];
+    const rows = [];
+    for (const entry of uniqueContacts(ctx, memberId)) {
+      if (entry.phoneHash === own) continue;
       // A blocked member's number reads as anyone's: the row no longer says who it is.
       const member = visibleMemberOf(ctx, memberId, entry.phoneHash);
-      return [
-        {
-          phoneHash: entry.phoneHash,
-          ...(entry.name === undefined ? {} : { name: entry.name }),
-          onPlove: !!member,
-          contactUserId: member?.id ?? null,
-          inCircle: !!member && !!ctx.graph.activeConnection(memberId, member.id),
-          invited: invited.has(entry.phoneHash),
-        },
-      ];
-    });
+      rows.push({
+        phoneHash: entry.phoneHash,
+        // Left out of the answer when the book holds no name.
+        name: entry.name,
+        onPlove: !!member,
+        contactUserId: member?.id ?? null,
+        inCircle: !!member && !!ctx.graph.activeConnection(memberId, member.id),
+        invited: invited.has(entry.phoneHash),
+      });
+    }
     return ok(rows);
   });
 
   app.get('/graph/contacts/matches', async (request) => {
     const memberId = me(request);
     return ok(
-      matchedMembers(ctx, memberId).map((member) => ({
+      mutualMatches(ctx, memberId).map((member) => ({
         userId: member.id,
         name: member.name,
         profession: member.profession,
@@ -103,7 +108,7 @@ export function registerContacts(app: FastifyInstance, ctx: DevContext): void {
   app.get('/graph/contacts/matches/:userId', async (request) => {
     const memberId = me(request);
     const userId = param(request, 'userId');
-    const member = matchedMembers(ctx, memberId).find((candidate) => candidate.id === userId);
+    const member = mutualMatches(ctx, memberId).find((candidate) => candidate.id === userId);
     if (!member) return notFound('Contact match profile');
     return ok({
       name: member.name,

@@ -69,6 +69,16 @@ export function initialsOf(name: string): string {
 const IN_PLAY_INTRO: IntroStatus[] = ['requested', 'sent_to_recipient'];
 
 export function registerIntros(app: FastifyInstance, ctx: DevContext): void {
+  ctx.sources.forgetMember.push((memberId) => {
+    const state = ctx.state.intros;
+    state.intros = state.intros.filter(
+      (intro) => ![intro.seekerId, intro.connectorId, intro.recipientId].includes(memberId),
+    );
+    state.chains = state.chains.filter(
+      (chain) =>
+        ![chain.requesterId, chain.hop1Id, chain.hop2Id, chain.targetId].includes(memberId),
+    );
+  });
   const intros = () => ctx.state.intros.intros;
   const chains = () => ctx.state.intros.chains;
 

@@ -162,6 +162,18 @@ function draftRecord(draft: DevHeldDraft) {
 }
 
 export function registerInvites(app: FastifyInstance, ctx: DevContext): void {
+  ctx.sources.forgetMember.push((memberId) => {
+    const state = ctx.state.invites;
+    state.invites = state.invites.filter((invite) => invite.inviterId !== memberId);
+    state.heldDrafts = state.heldDrafts.filter((draft) => draft.authorId !== memberId);
+    const drafts = new Set(state.heldDrafts.map((draft) => draft.id));
+    state.nudges = state.nudges.filter((nudge) => drafts.has(nudge.draftId));
+    state.pending = state.pending.filter(
+      (entry) => entry.subjectId !== memberId && entry.authorId !== memberId,
+    );
+    state.choices = state.choices.filter((choice) => choice.memberId !== memberId);
+    state.pendingReady = state.pendingReady.filter((id) => id !== memberId);
+  });
   const state = () => ctx.state.invites;
 
   ctx.sources.invitedHashes.push((memberId) =>

@@ -58,6 +58,15 @@ const stackKeyOf = (need: DevNeed) =>
   `${need.category.trim().toLowerCase()}|${(need.location ?? '').trim().toLowerCase()}`;
 
 export function registerNeeds(app: FastifyInstance, ctx: DevContext): void {
+  ctx.sources.forgetMember.push((memberId) => {
+    const state = ctx.state.needs;
+    state.needs = state.needs.filter((need) => need.posterId !== memberId);
+    for (const need of state.needs) {
+      need.responses = need.responses.filter(
+        (response) => response.responderId !== memberId && response.putForwardUserId !== memberId,
+      );
+    }
+  });
   const needs = () => ctx.state.needs.needs;
   const newestFirst = (a: DevNeed, b: DevNeed) => b.postedAt.localeCompare(a.postedAt);
 

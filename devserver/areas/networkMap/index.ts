@@ -12,6 +12,9 @@ export interface NetworkMapState {
 }
 
 export function registerNetworkMap(app: FastifyInstance, ctx: DevContext): void {
+  ctx.sources.forgetMember.push((memberId) => {
+    delete ctx.state.networkMap.offAppReach[memberId];
+  });
   app.get('/graph/network-map', async (request) => {
     const memberId = me(request);
     const graph = ctx.graph;
@@ -31,29 +34,32 @@ export function registerNetworkMap(app: FastifyInstance, ctx: DevContext): void 
     }));
     const inMap = new Set([memberId, ...circle.map((connection) => connection.contactId)]);
     // Whoever is already one step from the member is not their wider network.
-    const near = new Set([...inMap, ...graph.closeCircleOf(memberId)]);
+    const near = new Set([...inMap, ...graph.closeCircleSetOf(memberId)]);
     const edges = [...inMap].flatMap((source) =>
-      graph
-        .closeCircleOf(source)
-        .filter((target) => inMap.has(target) && source < target)
+      [...graph.closeCircleSetOf(source)]
+        .filter((target) => source < target && inMap.has(target))
+        .sort()
         .map((target) => ({ source, target })),
     );
     const clusters = people.flatMap(({ person }) => {
       if (!person) return [];
-      const beyond = graph
-        .closeCircleOf(person.id)
-        .filter((id) => !near.has(id) && !graph.blockedBetween(memberId, id))
-        .map((id) => graph.requireMember(id));
+      const beyond: string[] = [];
+      for (const id of graph.closeCircleSetOf(person.id)) {
+        if (!near.has(id) && !graph.blockedBetween(memberId, id)) beyond.push(id);
+      }
       const offApp = ctx.state.networkMap.offAppReach[person.id] ?? { count: 0, categories: [] };
-      const categories = [
-        ...new Set([...beyond.map((other) => other.profession ?? ''), ...offApp.categories]),
-      ].filter(Boolean);
+      const categories = new Set<string>();
+      for (const id of beyond.sort()) {
+        const profession = graph.member(id)?.profession;
+        if (profession) categories.add(profession);
+      }
+      for (const category of offApp.categories) if (category) categories.add(category);
       return [
         {
           // The person's member id: the clusters speak of members, the nodes of connections.
           connectorId: person.id,
           anonymousCount: beyond.length + offApp.count,
-          categories,
+          categories: [...categories],
         },
       ];
     });

@@ -47,6 +47,10 @@ function visibleNotifications(graph: MemberGraph, memberId: string): DevNotifica
 }
 
 export function registerNotifications(app: FastifyInstance, ctx: DevContext): void {
+  ctx.sources.forgetMember.push((memberId) => {
+    const state = ctx.state.notifications;
+    state.devices = state.devices.filter((device) => device.memberId !== memberId);
+  });
   const slice = () => ctx.state.notifications;
   const mine = (memberId: string) => visibleNotifications(ctx.graph, memberId);
 

@@ -41,6 +41,16 @@ const newestFirst = (a: { createdAt: string }, b: { createdAt: string }) =>
   b.createdAt.localeCompare(a.createdAt);
 
 export function registerReferrals(app: FastifyInstance, ctx: DevContext): void {
+  ctx.sources.forgetMember.push((memberId) => {
+    const state = ctx.state.referrals;
+    state.referrals = state.referrals.filter(
+      (entry) => entry.referrerId !== memberId && entry.seekerId !== memberId,
+    );
+    for (const entry of state.referrals) {
+      entry.recommendedIds = entry.recommendedIds.filter((id) => id !== memberId);
+      entry.acceptedBy = entry.acceptedBy.filter((id) => id !== memberId);
+    }
+  });
   const referralOr404 = (id: string) =>
     ctx.state.referrals.referrals.find((entry) => entry.id === id) ?? notFound('Referral');
 

@@ -21,6 +21,12 @@ export interface RequestsState {
  * circle-add requests.
  */
 export function registerRequests(app: FastifyInstance, ctx: DevContext): void {
+  ctx.sources.forgetMember.push((memberId) => {
+    const state = ctx.state.requests;
+    state.circleAdds = state.circleAdds.filter(
+      (entry) => entry.memberId !== memberId && entry.fromId !== memberId,
+    );
+  });
   ctx.sources.requests.push((memberId) =>
     ctx.state.requests.circleAdds
       .filter((entry) => entry.memberId === memberId)
@@ -42,6 +48,9 @@ export function registerRequests(app: FastifyInstance, ctx: DevContext): void {
       // A block between the member and anyone a row shows hides the row.
       .filter(({ people }) => people.every((id) => !ctx.graph.blockedBetween(memberId, id)))
       .map(({ row }) => row);
-    return ok(rows.sort((a, b) => b.createdAt.localeCompare(a.createdAt)));
+    // Newest first; rows of one moment in the order of their ids, so the order never wavers.
+    return ok(
+      rows.sort((a, b) => b.createdAt.localeCompare(a.createdAt) || a.id.localeCompare(b.id)),
+    );
   });
 }

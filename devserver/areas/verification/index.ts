@@ -33,6 +33,12 @@ function otherMember(ctx: DevContext, memberId: string, userId: string, selfErro
 }
 
 export function registerVerification(app: FastifyInstance, ctx: DevContext): void {
+  ctx.sources.forgetMember.push((memberId) => {
+    const state = ctx.state.verification;
+    state.verifications = state.verifications.filter(
+      (entry) => entry.verifierId !== memberId && entry.subjectId !== memberId,
+    );
+  });
   const state = () => ctx.state.verification;
 
   app.post('/graph/verify/:userId', async (request) => {
@@ -58,7 +64,7 @@ export function registerVerification(app: FastifyInstance, ctx: DevContext): voi
     if (selfTagIds.length === 0 && communityTagValues.length === 0) {
       fail(400, 'Select at least one tag to verify');
     }
-    ctx.graph.confirmSelfTags(memberId, selfTagIds);
+    ctx.graph.confirmSelfTags(memberId, selfTagIds, 'verified');
     ctx.graph.addCommunityTags(memberId, subject.id, communityTagValues);
     state().verifications.push({
       verifierId: memberId,

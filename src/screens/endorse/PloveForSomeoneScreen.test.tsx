@@ -42,11 +42,13 @@ it('lists the contacts not in the circle, those on the app first', async () => {
 
   const texts = screen
     .getAllByText(
-      /^(ON PLOVE — PEOPLE YOU KNOW|NOT ON PLOVE YET|Priya Nair|Vikram Singh|Zoya Khan|Rohan Gupta)$/,
+      /^(ON PLOVE — PEOPLE YOU KNOW|NOT ON PLOVE YET|Arjun Das|Priya Nair|Vikram Singh|Zoya Khan|Rohan Gupta)$/,
     )
     .map((node) => node.props.children);
   expect(texts).toEqual([
     'ON PLOVE — PEOPLE YOU KNOW',
+    // Known to the server only; on the app, though he has not saved Asha's number.
+    'Arjun Das',
     'Priya Nair',
     'Zoya Khan',
     'NOT ON PLOVE YET',
@@ -54,7 +56,7 @@ it('lists the contacts not in the circle, those on the app first', async () => {
     // Known to the server only, so listed without a number; blocked, so not shown as on the app.
     'Vikram Singh',
   ]);
-  expect(screen.getAllByText('On Plove')).toHaveLength(2);
+  expect(screen.getAllByText('On Plove')).toHaveLength(3);
 });
 
 it('opens the tag sheet for a contact on the app, and the invite path for one who is not', async () => {

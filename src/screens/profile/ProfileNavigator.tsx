@@ -8,7 +8,10 @@ import { VerifyProfileScreen } from '@/screens/endorse/VerifyProfileScreen';
 import { ReferralsListScreen } from '@/screens/intros/ReferralsListScreen';
 import { TagSelectionScreen } from '@/screens/onboarding/TagSelectionScreen';
 
+import { EditProfileScreen } from './EditProfileScreen';
+import { MyProfileScreen } from './MyProfileScreen';
 import { NetworkMapScreen } from './NetworkMapScreen';
+import { SettingsScreen } from './SettingsScreen';
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
 
@@ -16,9 +19,9 @@ const Stack = createNativeStackNavigator<ProfileStackParamList>();
 export function ProfileNavigator() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="MyProfile" component={PlaceholderScreen} />
-      <Stack.Screen name="EditProfile" component={PlaceholderScreen} />
-      <Stack.Screen name="Settings" component={PlaceholderScreen} />
+      <Stack.Screen name="MyProfile" component={MyProfileScreen} />
+      <Stack.Screen name="EditProfile" component={EditProfileScreen} />
+      <Stack.Screen name="Settings" component={SettingsScreen} />
       <Stack.Screen name="TagSelection" component={TagSelectionScreen} />
       <Stack.Screen name="NetworkMap" component={NetworkMapScreen} />
       <Stack.Screen name="Discoveries" component={PlaceholderScreen} />

@@ -1,0 +1,107 @@
+import { performance } from 'node:perf_hooks';
+
+import type { Connection } from '@/data/circle';
+import { circleKey } from '@/data/circle';
+import { MERGED_CONTACTS_QUERY_KEY, type ContactMatch, type MergedContact } from '@/data/contacts';
+import { CONTACT_MATCHES_QUERY_KEY } from '@/data/queryKeys';
+import { MyProfileScreen } from '@/screens/profile/MyProfileScreen';
+
+import { createTestQueryClient, renderWithProviders } from '../jest/render';
+
+const FIRST = ['Asha', 'Ravi', 'Meera', 'Kiran', 'Zoe', 'Arjun', 'Nisha', 'Dev', 'Tara', 'Imran'];
+const LAST = ['Rao', 'Kumar', 'Iyer', 'Shah', 'Das', 'Nair', 'Menon', 'Gill', 'Khan', 'Bose'];
+const nameOf = (index: number) =>
+  `${FIRST[index % FIRST.length]} ${LAST[Math.floor(index / FIRST.length) % LAST.length]} ${index}`;
+
+interface World {
+  connections: Connection[];
+  contacts: MergedContact[];
+  matches: ContactMatch[];
+}
+
+/** An address book of `count` contacts: 6% in the circle, 40% matched members, the rest to invite. */
+function world(count: number): World {
+  const inCircle = Math.round(count * 0.06);
+  const matched = Math.round(count * 0.4);
+  const contacts: MergedContact[] = [];
+  const connections: Connection[] = [];
+  const matches: ContactMatch[] = [];
+  for (let index = 0; index < count; index += 1) {
+    const onPlove = index < inCircle + matched;
+    const userId = onPlove ? `u-${index}` : null;
+    contacts.push({
+      id: `k${index}`,
+      name: nameOf(index),
+      phoneNumber: `+91${String(9000000000 + index)}`,
+      phoneHash: `${index.toString(16).padStart(8, '0')}`,
+      onPlove,
+      contactUserId: userId,
+      inCircle: index < inCircle,
+      invited: false,
+    });
+    if (index < inCircle) {
+      connections.push({
+        id: `c-${index}`,
+        status: 'active',
+        tier: 'ploved',
+        mutual: index % 2 === 0,
+        contactId: userId!,
+        user: { id: userId!, name: nameOf(index), profession: 'Engineer', city: 'Pune' },
+      });
+    } else if (userId) {
+      matches.push({ userId, name: nameOf(index), ploveCount: 1 });
+    }
+  }
+  contacts.sort((a, b) => a.name.localeCompare(b.name));
+  return { connections, contacts, matches };
+}
+
+const navigation = { navigate: () => undefined } as never;
+const route = { key: 'MyProfile', name: 'MyProfile' } as never;
+
+/** Milliseconds to draw the screen's first frame over a filled cache, the median of several runs. */
+function firstRenderMs(data: World, runs: number): number {
+  const times: number[] = [];
+  for (let run = 0; run < runs; run += 1) {
+    const queryClient = createTestQueryClient();
+    queryClient.setQueryData(circleKey(), data.connections);
+    queryClient.setQueryData(MERGED_CONTACTS_QUERY_KEY, data.contacts);
+    queryClient.setQueryData(CONTACT_MATCHES_QUERY_KEY, data.matches);
+    const start = performance.now();
+    const view = renderWithProviders(<MyProfileScreen navigation={navigation} route={route} />, {
+      queryClient,
+      withAuth: true,
+    });
+    times.push(performance.now() - start);
+    view.unmount();
+    queryClient.clear();
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)];
+}
+
+describe('MyProfile first render', () => {
+  it('draws a profile with 5,000 contacts about as fast as one with 50', () => {
+    const small = world(50);
+    const large = world(5000);
+    expect(large.connections).toHaveLength(300);
+    expect(large.matches).toHaveLength(2000);
+    // Warm the module and JIT caches so neither size pays for them.
+    firstRenderMs(small, 5);
+    firstRenderMs(large, 3);
+
+    const smallMs = firstRenderMs(small, 15);
+    const largeMs = firstRenderMs(large, 15);
+    const ratio = largeMs / smallMs;
+
+    console.log(
+      [
+        'MyProfile first render (median of 15):',
+        `  50 contacts:    ${smallMs.toFixed(2)} ms`,
+        `  5,000 contacts: ${largeMs.toFixed(2)} ms (300 in the circle, 2,000 matched)`,
+        `  ratio:          ${ratio.toFixed(2)} (target under 2)`,
+      ].join('\n'),
+    );
+    expect(ratio).toBeLessThan(2);
+  });
+});
