@@ -58,9 +58,11 @@ describe('the requests queue and the connector’s screens', () => {
     );
   }
 
-  /** No control opens the queue yet: the Feed's and the profile's come later. */
+  /** The queue as a member opens it: the profile's "Intros" tile. */
   async function openQueue(page: Page) {
-    await page.evaluate(() => window.__ploveNavigation!.navigate('Main', { screen: 'Requests' }));
+    await page.getByTestId('tab-Profile').click();
+    await shown(page, 'my-profile-screen');
+    await onView(page, 'my-profile-stat-intros').click();
     await shown(page, 'requests-list');
   }
 
