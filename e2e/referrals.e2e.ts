@@ -74,22 +74,16 @@ describe('referring someone', () => {
   after(() => app.close());
   beforeEach(() => app.server.reset());
 
-  async function signedIn(memberId = 'u-asha'): Promise<AppPage> {
-    const session = await app.server.session(memberId);
-    const appPage = await app.newPage({ session, onboarded: true });
-    await appPage.page.getByTestId('tab-Feed').waitFor();
-    await eventually(async () =>
-      assert.equal(await appPage.page.evaluate(() => window.__ploveNavigation?.isReady()), true),
-    );
-    return appPage;
-  }
-
-  /** Signed in as Asha with the referral modal open. No control opens it yet: the Feed's plus menu comes later. */
+  /** Signed in as Asha, with the referral modal opened from the Feed's plus menu. */
   async function openReferral(): Promise<AppPage> {
-    const appPage = await signedIn();
-    await appPage.page.evaluate(() => window.__ploveNavigation!.navigate('ReferralModal'));
-    await shown(appPage.page, 'referral-who-asking');
-    await shown(appPage.page, `pick-row-${ROW.deepa}`);
+    const session = await app.server.session('u-asha');
+    const appPage = await app.newPage({ session, onboarded: true });
+    const { page } = appPage;
+    await shown(page, 'home-screen');
+    await onView(page, 'fab-add').click();
+    await onView(page, 'fab-menu-refer').click();
+    await shown(page, 'referral-who-asking');
+    await shown(page, `pick-row-${ROW.deepa}`);
     return appPage;
   }
 
@@ -108,13 +102,10 @@ describe('referring someone', () => {
     await onView(page, 'referral-who-next').click();
   }
 
-  const modalClosed = (page: Page) =>
-    eventually(async () =>
-      assert.equal(
-        await page.evaluate(() => window.__ploveNavigation!.currentRoute()?.name),
-        'Feed',
-      ),
-    );
+  const modalClosed = async (page: Page) => {
+    await eventually(async () => assert.equal(await onView(page, 'referral-sent').count(), 0));
+    await shown(page, 'home-screen');
+  };
 
   it('refers Priya to two members and invites two people, sharing each link', async () => {
     const { page, errors } = await openReferral();
