@@ -328,8 +328,9 @@ const EFFECTS: [string, Action, [...Probe, unknown, unknown][]][] = [
         '/graph/network-map',
         (map) =>
           map.locked ? `locked at ${map.currentCount}` : map.nodes.map((node: Answer) => node.name),
-        ['Ravi Kumar', 'Meera Iyer', 'Karan Mehta', 'Nisha Rao'],
-        'locked at 3',
+        // Arjun, whose plove waits, keeps Asha's map open.
+        ['Ravi Kumar', 'Meera Iyer', 'Karan Mehta', 'Nisha Rao', 'Arjun Das'],
+        ['Meera Iyer', 'Karan Mehta', 'Nisha Rao', 'Arjun Das'],
       ],
     ],
   ],
@@ -342,8 +343,8 @@ const EFFECTS: [string, Action, [...Probe, unknown, unknown][]][] = [
         'u-asha',
         '/graph/connections',
         (list) => list.map((entry: Answer) => entry.contactId),
-        ['u-ravi', 'u-meera', 'u-karan', 'u-nisha'],
-        ['u-ravi', 'u-karan', 'u-nisha'],
+        ['u-ravi', 'u-meera', 'u-karan', 'u-nisha', 'u-arjun'],
+        ['u-ravi', 'u-karan', 'u-nisha', 'u-arjun'],
       ],
       [
         'the network map',
@@ -351,8 +352,8 @@ const EFFECTS: [string, Action, [...Probe, unknown, unknown][]][] = [
         '/graph/network-map',
         (map) =>
           map.locked ? `locked at ${map.currentCount}` : map.nodes.map((node: Answer) => node.name),
-        ['Ravi Kumar', 'Meera Iyer', 'Karan Mehta', 'Nisha Rao'],
-        'locked at 3',
+        ['Ravi Kumar', 'Meera Iyer', 'Karan Mehta', 'Nisha Rao', 'Arjun Das'],
+        ['Ravi Kumar', 'Karan Mehta', 'Nisha Rao', 'Arjun Das'],
       ],
       [
         'a community member’s hops',
