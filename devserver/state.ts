@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
+import { registerAsks } from './areas/asks';
+import { seedAsks } from './areas/asks/seeds';
 import { registerAuth } from './areas/auth';
 import { seedAuth } from './areas/auth/seeds';
 import { registerConnections } from './areas/connections';
@@ -50,6 +52,7 @@ export function createState(clock: GraphClock, world?: LargeWorldOptions): DevSt
     intros: seedIntros(graph),
     requests: seedRequests(graph),
     discover: seedDiscover(graph),
+    asks: seedAsks(),
   };
   if (world) {
     const seeded = graph.members().length;
@@ -82,4 +85,5 @@ export const AREA_ROUTES: ((app: FastifyInstance, ctx: DevContext) => void)[] = 
   registerIntros,
   registerRequests,
   registerDiscover,
+  registerAsks,
 ];

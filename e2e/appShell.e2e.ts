@@ -121,7 +121,7 @@ describe('the app shell', () => {
     await shown(page, 'settings-screen');
 
     await page.getByTestId('tab-Search').click();
-    await shown(page, 'placeholder-DiscoverSearch');
+    await shown(page, 'discover-screen');
     await hidden(page, 'settings-screen');
     assert.equal(await page.getByTestId('tab-Search').getAttribute('aria-selected'), 'true');
     assert.equal(await page.getByTestId('tab-Profile').getAttribute('aria-selected'), 'false');
@@ -137,7 +137,7 @@ describe('the app shell', () => {
     await shown(page, 'my-profile-screen');
 
     await page.getByTestId('tab-Search').click();
-    await shown(page, 'placeholder-DiscoverSearch');
+    await shown(page, 'discover-screen');
     assert.deepEqual(errors, []);
   });
 

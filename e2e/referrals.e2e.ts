@@ -27,7 +27,7 @@ const ROW = {
   karan: 'c-3',
   nisha: 'c-4',
   // Asha's plove of Arjun waits; he is on her circle list all the same, so listed once, there.
-  arjun: 'c-15',
+  arjun: 'c-16',
   priya: 'contact:web-3',
   zoya: 'contact:web-4',
   rohan: 'contact:web-5',

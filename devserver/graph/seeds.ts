@@ -107,6 +107,8 @@ const CONNECTIONS: [string, string, Tier, ConnectionStatus, boolean, number][] =
   ['u-meera', 'u-zoya', 'ploved', 'active', false, 50],
   ['u-karan', 'u-nisha', 'trusted', 'active', false, 45],
   ['u-zoya', 'u-vikram', 'ploved', 'active', false, 40],
+  // Ravi ploves five people: one more than an ask to the close circle can name.
+  ['u-ravi', 'u-nisha', 'ploved', 'active', false, 35],
   // Asha's plove of Arjun waits: he has not saved her number.
   ['u-asha', 'u-arjun', 'ploved', 'pending', false, 10],
 ];

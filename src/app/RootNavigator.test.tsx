@@ -283,7 +283,7 @@ describe('the tabs', () => {
     await screen.findByTestId('settings-screen');
 
     fireEvent.press(screen.getByTestId('tab-Search'));
-    await screen.findByTestId('placeholder-DiscoverSearch');
+    await screen.findByTestId('discover-screen');
     expect(focusedPath()).toEqual(['Main', 'Tabs', 'Search', 'DiscoverSearch']);
 
     fireEvent.press(screen.getByTestId('tab-Profile'));

@@ -64,7 +64,7 @@ describe('useCircle', () => {
       ['c-1', 'Ravi Kumar'],
       ['c-2', 'Meera Iyer'],
       // A plove that waits is of the tier too.
-      ['c-15', 'Arjun Das'],
+      ['c-16', 'Arjun Das'],
     ]);
     expect(queryClient.getQueryData(['circle', 'ploved'])).toBe(result.current.data);
   });

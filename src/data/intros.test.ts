@@ -1,11 +1,12 @@
 import type { UseQueryResult } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { withDevServer } from '../../jest/devServer';
+import { statusOf, withDevServer } from '../../jest/devServer';
 import { ALL_FAMILY_KEYS, invalidatedKeys, withSeededCache } from '../../jest/queryCache';
 import { hookWrapper } from '../../jest/render';
 import { settle, settleFailure } from '../../jest/settle';
 
+import { introApi } from '@/api/introApi';
 import type { RequestError } from '@/api/requestError';
 
 import {
@@ -130,13 +131,14 @@ describe('the requests that refresh nothing', () => {
     [
       'useRequestChainedIntro',
       () => useRequestChainedIntro(),
-      { hop1UserId: 'u-ravi', hop2UserId: 'u-zoya', targetId: 'u-vikram', reason: 'An architect' },
+      // Asha's seeded chain to Vikram is still open: a second one would be refused.
+      { hop1UserId: 'u-ravi', hop2UserId: 'u-meera', targetId: 'u-zoya', reason: 'A designer' },
       '/graph/chained-intros/request',
       {
         hop1UserId: 'u-ravi',
-        hop2UserId: 'u-zoya',
-        targetId: 'u-vikram',
-        requesterReason: 'An architect',
+        hop2UserId: 'u-meera',
+        targetId: 'u-zoya',
+        requesterReason: 'A designer',
       },
     ],
     [
@@ -252,5 +254,26 @@ describe('the answers that refresh the feed', () => {
     )) as RequestError;
 
     expect(failure.status).toBe(409);
+  });
+});
+
+describe('a chained request the server refuses', () => {
+  const chainTo = (hop1UserId: string, hop2UserId: string, targetId: string) =>
+    statusOf(introApi.requestChained({ hop1UserId, hop2UserId, targetId, reason: 'Hello' }));
+
+  it('answers a second open request for one person with 409, by any chain', async () => {
+    await expect(chainTo('u-ravi', 'u-meera', 'u-zoya')).resolves.toBe(200);
+    await expect(chainTo('u-ravi', 'u-meera', 'u-zoya')).resolves.toBe(409);
+    // The seeded chain to Vikram, through Ravi and Zoya, still waits at its second hop.
+    await expect(chainTo('u-meera', 'u-zoya', 'u-vikram')).resolves.toBe(409);
+    expect(
+      dev.requests({ path: '/graph/chained-intros/request' }).map((entry) => entry.status),
+    ).toEqual([200, 409, 409]);
+  });
+
+  it('takes a new request for a person whose earlier chain has ended', async () => {
+    // Nisha's chain to Arjun through Asha was declined at its first hop.
+    dev.signIn('u-nisha');
+    await expect(chainTo('u-asha', 'u-ravi', 'u-arjun')).resolves.toBe(200);
   });
 });

@@ -5,6 +5,7 @@ import { useTheme } from '@/theme';
 
 export interface InputProps extends Pick<
   TextInputProps,
+  | 'accessibilityLabel'
   | 'autoFocus'
   | 'autoCapitalize'
   | 'autoComplete'

@@ -126,6 +126,8 @@ export function registerDiscover(app: FastifyInstance, ctx: DevContext): void {
       if (!tagHit && !nameHit) continue;
       const selfTags = matchedTags(member.id, needle);
       const communityTags = matchedCommunityTags(member.id, needle);
+      // Only a circle member who knows the person can introduce: two steps away, not three.
+      const connectors = path?.distance === 2 ? path.via : [];
       section.push(
         path
           ? {
@@ -135,8 +137,8 @@ export function registerDiscover(app: FastifyInstance, ctx: DevContext): void {
               matchedSelfTags: selfTags,
               matchedCommunityTags: communityTags,
               descriptions: descriptionsOf(member.id),
-              connectorIds: path.via,
-              connectedThrough: path.via.map((id) => graph.requireMember(id).name),
+              connectorIds: connectors,
+              connectedThrough: connectors.map((id) => graph.requireMember(id).name),
             }
           : {
               userId: member.id,

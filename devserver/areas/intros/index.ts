@@ -67,6 +67,8 @@ export function initialsOf(name: string): string {
 }
 
 const IN_PLAY_INTRO: IntroStatus[] = ['requested', 'sent_to_recipient'];
+/** A chain still travelling: one more request for the same person would ask twice. */
+const IN_PLAY_CHAIN: ChainStatus[] = ['pending_hop1', 'pending_hop2', 'pending_target'];
 
 export function registerIntros(app: FastifyInstance, ctx: DevContext): void {
   ctx.sources.forgetMember.push((memberId) => {
@@ -407,6 +409,13 @@ export function registerIntros(app: FastifyInstance, ctx: DevContext): void {
     if (!ctx.graph.inCloseCircle(hop1Id, hop2Id) || !ctx.graph.inCloseCircle(hop2Id, targetId)) {
       fail(403, 'This chain does not reach the person');
     }
+    const open = chains().some(
+      (entry) =>
+        entry.requesterId === memberId &&
+        entry.targetId === targetId &&
+        IN_PLAY_CHAIN.includes(entry.status),
+    );
+    if (open) fail(409, 'You have already asked for this introduction');
     const chain: DevChainedIntro = {
       id: ctx.newId('chain'),
       requesterId: memberId,

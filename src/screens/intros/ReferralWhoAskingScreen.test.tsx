@@ -44,7 +44,7 @@ describe('the who-is-asking step', () => {
         'c-3',
         'c-4',
         // Arjun, known to the server as a contact too, is listed once: by the circle.
-        'c-15',
+        'c-16',
         'contact:dc-deepa',
         'contact:dc-priya',
         'contact:dc-rohan',
