@@ -26,7 +26,6 @@ const ROW = {
   meera: 'c-2',
   karan: 'c-3',
   nisha: 'c-4',
-  // Asha's plove of Arjun waits; he is on her circle list all the same, so listed once, there.
   arjun: 'c-16',
   priya: 'contact:web-3',
   zoya: 'contact:web-4',
@@ -115,6 +114,7 @@ describe('referring someone', () => {
       ROW.meera,
       ROW.karan,
       ROW.nisha,
+      // Her plove is pending: listed all the same.
       ROW.arjun,
       ROW.deepa,
       ROW.karanOldSim,

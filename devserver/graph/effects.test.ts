@@ -328,9 +328,8 @@ const EFFECTS: [string, Action, [...Probe, unknown, unknown][]][] = [
         '/graph/network-map',
         (map) =>
           map.locked ? `locked at ${map.currentCount}` : map.nodes.map((node: Answer) => node.name),
-        // Arjun, whose plove waits, keeps Asha's map open.
-        ['Ravi Kumar', 'Meera Iyer', 'Karan Mehta', 'Nisha Rao', 'Arjun Das'],
-        ['Meera Iyer', 'Karan Mehta', 'Nisha Rao', 'Arjun Das'],
+        ['Ravi Kumar', 'Meera Iyer', 'Karan Mehta', 'Nisha Rao'],
+        'locked at 3',
       ],
     ],
   ],
@@ -343,6 +342,7 @@ const EFFECTS: [string, Action, [...Probe, unknown, unknown][]][] = [
         'u-asha',
         '/graph/connections',
         (list) => list.map((entry: Answer) => entry.contactId),
+        // Arjun's plove is still pending: listed, though no tie yet.
         ['u-ravi', 'u-meera', 'u-karan', 'u-nisha', 'u-arjun'],
         ['u-ravi', 'u-karan', 'u-nisha', 'u-arjun'],
       ],
@@ -352,8 +352,8 @@ const EFFECTS: [string, Action, [...Probe, unknown, unknown][]][] = [
         '/graph/network-map',
         (map) =>
           map.locked ? `locked at ${map.currentCount}` : map.nodes.map((node: Answer) => node.name),
-        ['Ravi Kumar', 'Meera Iyer', 'Karan Mehta', 'Nisha Rao', 'Arjun Das'],
-        ['Ravi Kumar', 'Karan Mehta', 'Nisha Rao', 'Arjun Das'],
+        ['Ravi Kumar', 'Meera Iyer', 'Karan Mehta', 'Nisha Rao'],
+        'locked at 3',
       ],
       [
         'a community member’s hops',

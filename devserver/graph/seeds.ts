@@ -109,8 +109,8 @@ const CONNECTIONS: [string, string, Tier, ConnectionStatus, boolean, number][] =
   ['u-zoya', 'u-vikram', 'ploved', 'active', false, 40],
   // Ravi ploves five people: one more than an ask to the close circle can name.
   ['u-ravi', 'u-nisha', 'ploved', 'active', false, 35],
-  // Asha's plove of Arjun waits: he has not saved her number.
-  ['u-asha', 'u-arjun', 'ploved', 'pending', false, 10],
+  // Not yet active: listed in her circle, but no one she can put forward.
+  ['u-asha', 'u-arjun', 'ploved', 'pending', false, 6],
 ];
 
 /** author, subject, text, hidden, days ago. */
@@ -172,7 +172,11 @@ const SELF_TAGS: Record<string, [TagCategory, string, number, boolean?][]> = {
     ['professional', 'UX Research', 2],
     ['location', 'Bengaluru', 3, true],
     ['location', 'Pune', 0, false],
-    ['community', 'Design Mentors', 1],
+    // Her memberships' tags: active in the first two, not yet in the others.
+    ['community', 'hsr runners', 1],
+    ['community', 'iit bombay alumni', 1],
+    ['community', 'women in design', 0],
+    ['community', 'founders/operators', 0],
   ],
   'u-ravi': [
     ['professional', 'Software Engineering', 8],

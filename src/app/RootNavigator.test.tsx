@@ -334,10 +334,10 @@ describe('the tabs', () => {
     [
       'Needs',
       { screen: 'NeedDetail', params: { id: 'need-1', respond: true } },
-      'placeholder-NeedDetail',
+      'need-detail-screen',
     ],
     ['Notifications', undefined, 'notifications-screen'],
-    ['Needs', undefined, 'placeholder-NeedsFeed'],
+    ['Needs', undefined, 'needs-feed-screen'],
     ['ProfileStack', undefined, 'my-profile-screen'],
   ] as const)('reaches %s by route name', async (route, params, shown) => {
     await signedIn();

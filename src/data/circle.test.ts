@@ -63,7 +63,6 @@ describe('useCircle', () => {
     ).toEqual([
       ['c-1', 'Ravi Kumar'],
       ['c-2', 'Meera Iyer'],
-      // A plove that waits is of the tier too.
       ['c-16', 'Arjun Das'],
     ]);
     expect(queryClient.getQueryData(['circle', 'ploved'])).toBe(result.current.data);

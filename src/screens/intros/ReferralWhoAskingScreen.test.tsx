@@ -43,7 +43,7 @@ describe('the who-is-asking step', () => {
         'c-2',
         'c-3',
         'c-4',
-        // Arjun, known to the server as a contact too, is listed once: by the circle.
+        // Arjun's plove is pending: listed all the same.
         'c-16',
         'contact:dc-deepa',
         'contact:dc-priya',
