@@ -60,6 +60,7 @@ async function ploveFromPlusMenu(journey: Journey, asha: Member) {
   );
 
   await onView(page, 'milestone-close').click();
+  await gone(page, 'milestone-sheet');
   await shown(page, 'plove-for-someone-screen');
   await eventually(async () =>
     assert.equal(await onView(page, 'contact-picker-row-web-3').count(), 0),

@@ -93,6 +93,17 @@ export async function settled(page: Page, testId: string) {
   );
 }
 
+/** The alert the browser build draws in the page: its title and message, then a button pressed. */
+export async function answerAlert(page: Page, title: string, button: string, message?: string) {
+  await shown(page, 'alert');
+  assert.equal(await page.getByTestId('alert-title').textContent(), title);
+  if (message !== undefined) {
+    assert.equal(await page.getByTestId('alert-message').textContent(), message);
+  }
+  await page.getByTestId(`alert-button-${button}`).click();
+  await gone(page, 'alert');
+}
+
 /** The focused route's name, as the container reports it. */
 export const routeName = (page: Page) =>
   page.evaluate(() => window.__ploveNavigation?.currentRoute()?.name ?? null);
@@ -199,14 +210,20 @@ export class Journey {
     return this.options.mode;
   }
 
-  /** A seeded member signed in in a browser context of their own, on the Feed tab. */
-  async signIn(memberId: string): Promise<Member> {
+  /**
+   * A seeded member signed in in a browser context of their own, on the Feed
+   * tab; with the phone number they signed in with, when a screen shows it.
+   */
+  async signIn(memberId: string, phone?: string): Promise<Member> {
     const session = await this.app.server.session(memberId);
     const { page, context, errors } = await this.app.newPage({
       session,
       onboarded: true,
       mode: this.mode,
+      stored: phone ? { plove_phone: phone } : {},
     });
+    // A step that cannot happen fails in seconds, not in the runner's half minute.
+    page.setDefaultTimeout(15_000);
     const member = { id: memberId, page, context, session, errors };
     this.members.push(member);
     await shown(page, 'home-screen');
