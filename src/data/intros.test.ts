@@ -117,16 +117,16 @@ describe('the requests that refresh nothing', () => {
     [
       'useCreateProactiveIntro with a reason',
       () => useCreateProactiveIntro(),
-      { contactId: 'u-meera', seekerId: 'u-priya', reason: 'You should talk' },
+      { contactId: 'u-nisha', seekerId: 'u-meera', reason: 'You should talk' },
       '/graph/intros/proactive',
-      { contactId: 'u-meera', seekerId: 'u-priya', requesterReason: 'You should talk' },
+      { contactId: 'u-nisha', seekerId: 'u-meera', requesterReason: 'You should talk' },
     ],
     [
       'useCreateProactiveIntro without a reason',
       () => useCreateProactiveIntro(),
-      { contactId: 'u-meera', seekerId: 'u-priya' },
+      { contactId: 'u-nisha', seekerId: 'u-meera' },
       '/graph/intros/proactive',
-      { contactId: 'u-meera', seekerId: 'u-priya' },
+      { contactId: 'u-nisha', seekerId: 'u-meera' },
     ],
     [
       'useRequestChainedIntro',
@@ -165,7 +165,7 @@ describe('the requests that refresh nothing', () => {
     const { result } = withSeededCache(() => useCreateProactiveIntro());
 
     const answer = await settle(() =>
-      result.current.mutateAsync({ contactId: 'u-meera', seekerId: 'u-priya' }),
+      result.current.mutateAsync({ contactId: 'u-nisha', seekerId: 'u-meera' }),
     );
 
     expect(answer.data.data?.id).toMatch(/^intro-/);
