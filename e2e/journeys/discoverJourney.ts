@@ -40,7 +40,13 @@ async function searchBySection(journey: Journey, asha: Member) {
 
 async function previewToIntroRequest(journey: Journey, asha: Member) {
   const { page } = asha;
-  await onView(page, 'discover-screen').getByText('Photographer', { exact: true }).click();
+  await shown(page, 'discover-section-extended');
+  // The result, not the suggested card of the same person beneath the search.
+  await page
+    .locator('[data-testid^="discover-result-"]:not([aria-hidden="true"] *)')
+    .filter({ hasText: 'Photographer' })
+    .first()
+    .click();
   await shown(page, 'anon-preview-ask');
   await onView(page, 'anon-preview').getByText('via Ravi Kumar').first().waitFor();
   assert.equal(await onView(page, 'anon-preview').getByText('Arjun').count(), 0);
