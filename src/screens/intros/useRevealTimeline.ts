@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 
 export interface RevealValues {
@@ -42,12 +42,17 @@ export function useRevealTimeline(runKey: unknown) {
       ) as unknown as RevealValues,
   );
   const [revealedFor, setRevealedFor] = useState<unknown>(undefined);
+  const hasRun = useRef(false);
 
   useEffect(() => {
     if (runKey == null) return undefined;
-    for (const [name, start] of Object.entries(START)) {
-      values[name as keyof RevealValues].setValue(start);
+    // A later run starts again from the beginning.
+    if (hasRun.current) {
+      for (const [name, start] of Object.entries(START)) {
+        values[name as keyof RevealValues].setValue(start);
+      }
     }
+    hasRun.current = true;
     const timers: ReturnType<typeof setTimeout>[] = [];
     const running: Animated.CompositeAnimation[] = [];
     const run = (animation: Animated.CompositeAnimation, done?: Animated.EndCallback) => {
