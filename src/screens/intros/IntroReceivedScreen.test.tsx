@@ -143,7 +143,7 @@ describe('accepting', () => {
     await screen.findByTestId('intro-reveal-screen');
     expect(focusedPath()).toEqual(['IntroModal', 'IntroReveal']);
     // Going back from the reveal does not return here.
-    const modal = introNavigation.getRootState().routes[1].state;
+    const modal = introNavigation.getRootState()?.routes[1]?.state;
     expect(modal?.routes.map((route) => route.name)).toEqual(['IntroReveal']);
     await waitFor(() =>
       expect(dev.requests().map(({ method, path }) => `${method} ${path}`)).toEqual([

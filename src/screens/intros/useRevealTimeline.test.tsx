@@ -1,3 +1,5 @@
+import { Animated } from 'react-native';
+
 import { act, renderHook } from '@testing-library/react-native';
 
 import { described, recordAnimations } from './testing/recordAnimations';
@@ -16,10 +18,21 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+/** An animated value's current number, read through its public interface. */
+function valueOf(value: Animated.Value): number {
+  let current = Number.NaN;
+  value.stopAnimation((at) => {
+    current = at;
+  });
+  return current;
+}
+
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 function render(key: unknown) {
-  return renderHook(({ runKey }) => useRevealTimeline(runKey), { initialProps: { runKey: key } });
+  return renderHook(({ runKey }: { runKey: unknown }) => useRevealTimeline(runKey), {
+    initialProps: { runKey: key },
+  });
 }
 
 /** Which values each started composite moves, and how. */
@@ -135,8 +148,8 @@ it('runs again from the start for a new record, not for the same one', () => {
   rerender({ runKey: 'record-2' });
   // The next person starts hidden again, from the starting points.
   expect(result.current.revealed).toBe(false);
-  expect(values.anonOpacity.__getValue()).toBe(1);
-  expect(values.detailsOffset.__getValue()).toBe(20);
+  expect(valueOf(values.anonOpacity)).toBe(1);
+  expect(valueOf(values.detailsOffset)).toBe(20);
   advance(300);
   expect(animations.started().at(-1)?.startedAt).toBe(2700);
 });
