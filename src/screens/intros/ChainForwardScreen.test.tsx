@@ -1,8 +1,7 @@
-import { Alert, TextInput } from 'react-native';
+import { TextInput } from 'react-native';
 
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { withDevServer } from '../../../jest/devServer';
 import { invalidatedKeys, seedCache } from '../../../jest/queryCache';
 import { createTestQueryClient } from '../../../jest/render';
 
@@ -11,19 +10,10 @@ import {
   letNavigationSettle,
   pressAlertButton,
   renderIntroModal,
+  introTestWorld,
 } from './testing/renderIntroStack';
 
-const dev = withDevServer();
-let alert: jest.SpyInstance;
-
-beforeEach(() => {
-  dev.signIn('u-asha');
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  await letNavigationSettle();
-  alert.mockRestore();
-});
+const { dev, alert } = introTestWorld();
 
 const posts = () => dev.requests({ method: 'POST' });
 

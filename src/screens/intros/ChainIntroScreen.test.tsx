@@ -1,26 +1,17 @@
-import { Alert, TextInput } from 'react-native';
+import { TextInput } from 'react-native';
 
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-
-import { withDevServer } from '../../../jest/devServer';
 
 import {
   currentRoute,
   letNavigationSettle,
   pressAlertButton,
   renderIntroModal,
+  introTestWorld,
 } from './testing/renderIntroStack';
 
-const dev = withDevServer();
-let alert: jest.SpyInstance;
-
-beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  await letNavigationSettle();
-  alert.mockRestore();
-});
+// Each test signs in as the member it is about.
+const { dev, alert } = introTestWorld(null);
 
 const posts = () => dev.requests({ method: 'POST' });
 
@@ -30,6 +21,9 @@ describe('the second hop’s view', () => {
   it('shows who forwarded it, the requester and the person to introduce; "Write Intro" only opens the note', async () => {
     renderIntroModal({ name: 'ChainIntro', params: { chainId: 'chain-204' } });
     expect(await screen.findByText('Forwarded by Meera Iyer')).toBeTruthy();
+    expect(dev.requests().map(({ method, path }) => `${method} ${path}`)).toEqual([
+      'GET /graph/chained-intros/chain-204',
+    ]);
     expect(screen.getByText("Meera Iyer's message")).toBeTruthy();
     expect(
       screen.getByText('Asha, Zoya is lovely. Could you connect her with Priya?'),

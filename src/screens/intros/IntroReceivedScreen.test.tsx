@@ -1,8 +1,5 @@
-import { Alert } from 'react-native';
-
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { withDevServer } from '../../../jest/devServer';
 import { invalidatedKeys, seedCache } from '../../../jest/queryCache';
 import { createTestQueryClient } from '../../../jest/render';
 
@@ -12,6 +9,7 @@ import {
   letNavigationSettle,
   pressAlertButton,
   renderIntroModal,
+  introTestWorld,
 } from './testing/renderIntroStack';
 
 // The reveal as far as this screen is concerned: it loads the introduction, without its animations.
@@ -26,17 +24,7 @@ jest.mock('./IntroRevealScreen', () => {
   };
 });
 
-const dev = withDevServer();
-let alert: jest.SpyInstance;
-
-beforeEach(() => {
-  dev.signIn('u-asha');
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  await letNavigationSettle();
-  alert.mockRestore();
-});
+const { dev, alert } = introTestWorld();
 
 function open(introId: string, queryClient = createTestQueryClient()) {
   renderIntroModal({ name: 'IntroReceived', params: { introId } }, queryClient);

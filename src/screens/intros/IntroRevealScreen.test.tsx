@@ -1,24 +1,27 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { withDevServer } from '../../../jest/devServer';
 import { createTestQueryClient } from '../../../jest/render';
+import { styleOf } from '../../../jest/styles';
+
+import { lightTokens } from '@/theme';
 
 import { recordAnimations } from './testing/recordAnimations';
-import { focusedPath, letNavigationSettle, renderIntroModal } from './testing/renderIntroStack';
+import {
+  focusedPath,
+  introTestWorld,
+  letNavigationSettle,
+  renderIntroModal,
+} from './testing/renderIntroStack';
 
-const dev = withDevServer();
+const { dev } = introTestWorld();
 let animations: ReturnType<typeof recordAnimations>;
 
 beforeEach(() => {
-  dev.signIn('u-asha');
   animations = recordAnimations();
   const intro = dev.server.ctx.state.intros.intros.find((entry) => entry.id === 'intro-105')!;
   intro.status = 'accepted';
 });
-afterEach(async () => {
-  await letNavigationSettle();
-  animations.restore();
-});
+afterEach(() => animations.restore());
 
 /** Ends the anonymous avatar's burst, as the facility would at its end. */
 function endBurst() {
@@ -39,6 +42,27 @@ it('reveals the seeker to the recipient, with the connector and the plove count'
   expect(screen.queryByTestId('intro-reveal-anon')).toBeNull();
   expect(dev.requests().map(({ method, path }) => `${method} ${path}`)).toEqual([
     'GET /graph/intros/intro-105',
+  ]);
+});
+
+it('draws the glow disc at 0.3 as a view’s opacity, and the three rings', () => {
+  renderIntroModal({ name: 'IntroReveal', params: { introId: 'intro-105' } });
+  expect(styleOf(screen.getByTestId('intro-reveal-disc'))).toMatchObject({
+    width: 320,
+    backgroundColor: lightTokens.colors.acGS,
+    opacity: 0.3,
+  });
+  expect(
+    [200, 160, 120].map((size) => {
+      const { width, opacity, borderColor } = styleOf(
+        screen.getByTestId(`intro-reveal-ring-${size}`),
+      );
+      return [width, opacity, borderColor];
+    }),
+  ).toEqual([
+    [200, 0.06, lightTokens.colors.ac],
+    [160, 0.09, lightTokens.colors.ac],
+    [120, 0.12, lightTokens.colors.ac],
   ]);
 });
 
@@ -80,7 +104,8 @@ it('plays again for a changed record, not for an equal refetch', async () => {
   expect(bursts()).toHaveLength(1);
   expect(screen.getByTestId('intro-reveal-avatar')).toBeTruthy();
 
-  dev.server.ctx.state.members.find((member) => member.id === 'u-zoya')!.city = 'Mysuru';
+  const graph = dev.server.ctx.graph;
+  graph.updateMember(graph.requireMember('u-zoya'), { city: 'Mysuru' });
   await act(() => queryClient.refetchQueries({ queryKey: ['intro', 'intro-105'] }));
   expect(await screen.findByText('Interior Designer · Mysuru')).toBeTruthy();
   // The new person starts hidden, and the burst comes again.

@@ -1,8 +1,6 @@
-import { Alert, TextInput } from 'react-native';
+import { TextInput } from 'react-native';
 
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-
-import { withDevServer } from '../../../jest/devServer';
 
 import { seriesPeople, seriesPosition } from './ProactiveMessageScreen';
 import {
@@ -10,19 +8,10 @@ import {
   letNavigationSettle,
   pressAlertButton,
   renderIntroModal,
+  introTestWorld,
 } from './testing/renderIntroStack';
 
-const dev = withDevServer();
-let alert: jest.SpyInstance;
-
-beforeEach(() => {
-  dev.signIn('u-asha');
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  await letNavigationSettle();
-  alert.mockRestore();
-});
+const { dev, alert } = introTestWorld();
 
 type Params = { personId?: string; recipientIds?: string[]; currentIndex?: number };
 
@@ -74,6 +63,9 @@ describe('the position', () => {
 it('writes three notes in a row to the one introduction', async () => {
   open({ personId: 'intro-103', recipientIds: ['u-1', 'u-2', 'u-3'] });
   expect(await screen.findByText('Your message to Priya Nair about Karan Mehta')).toBeTruthy();
+  expect(dev.requests().map(({ method, path }) => `${method} ${path}`)).toEqual([
+    'GET /graph/intros/intro-103',
+  ]);
   expect(step()).toHaveTextContent('Message 1 of 3');
   expect(screen.UNSAFE_getByType(TextInput).props.placeholder).toBe(
     'Tell Priya Nair about Karan Mehta...',

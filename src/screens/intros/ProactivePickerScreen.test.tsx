@@ -1,30 +1,16 @@
-import { Alert } from 'react-native';
-
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-
-import { withDevServer } from '../../../jest/devServer';
 
 import type { Connection } from '@/data/circle';
 
 import { pickerRows, searchRows } from './ProactivePickerScreen';
 import {
   currentRoute,
-  letNavigationSettle,
   pressAlertButton,
   renderIntroModal,
+  introTestWorld,
 } from './testing/renderIntroStack';
 
-const dev = withDevServer();
-let alert: jest.SpyInstance;
-
-beforeEach(() => {
-  dev.signIn('u-asha');
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  await letNavigationSettle();
-  alert.mockRestore();
-});
+const { dev, alert } = introTestWorld();
 
 async function open(personId = 'u-ravi', personName = 'Ravi Kumar') {
   renderIntroModal({ name: 'ProactivePicker', params: { personId, personName } });
@@ -131,6 +117,8 @@ describe('picking', () => {
       'proactive-picker-row-u-meera',
       'proactive-picker-row-u-karan',
       'proactive-picker-row-u-nisha',
+      // Her plove of him waits.
+      'proactive-picker-row-u-arjun',
     ]);
     expect(screen.getByText('Chartered Accountant · Chennai')).toBeTruthy();
     expect(screen.queryByTestId('proactive-picker-footer')).toBeNull();
@@ -161,7 +149,7 @@ describe('picking', () => {
     expect(screen.getByText('No match')).toBeTruthy();
     expect(screen.getByText('No one in your circle matches "zz top".')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Clear search'));
-    expect(rowIds()).toHaveLength(3);
+    expect(rowIds()).toHaveLength(4);
     expect(screen.getByLabelText('Deselect Meera Iyer')).toBeTruthy();
   });
 
@@ -222,6 +210,20 @@ describe('"Next"', () => {
     await waitFor(() => expect(currentRoute()?.name).toBe('ProactivePicker'));
     expect(screen.getByTestId('proactive-picker-search').props.value).toBe('chennai');
     expect(screen.getByLabelText('Deselect Meera Iyer')).toBeTruthy();
+  });
+
+  it('offers a member whose plove waits, and the server refuses the introduction', async () => {
+    await open();
+    fireEvent.press(screen.getByLabelText('Select Arjun Das'));
+    fireEvent.press(screen.getByTestId('proactive-picker-next'));
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith(
+        "Couldn't start introduction",
+        'Something went wrong creating the introduction. Please try again.',
+        undefined,
+      ),
+    );
+    expect(posts().map(({ status }) => status)).toEqual([403]);
   });
 
   it.each([
