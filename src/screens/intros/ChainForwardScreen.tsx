@@ -5,12 +5,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { IntroStackScreenProps } from '@/app/navigation/types';
 import { useChainedIntro } from '@/data/intros';
 import { useDeclineChainForward } from '@/data/requests';
-import { showAlert } from '@/data/showAlert';
 import { createStyles, useTheme } from '@/theme';
-import { ArrowRightIcon, Avatar, Button, Card, MsgBox, ZapIcon } from '@/ui';
+import { ArrowRightIcon, Avatar, Card, MsgBox, ZapIcon } from '@/ui';
 
 import { chainForwardView } from './chainViews';
+import { ActionPair } from './components/ActionPair';
 import { LoadFrame } from './components/LoadFrame';
+import { confirmAndSend } from './confirmAndSend';
 import { textOf } from './recordFields';
 
 /** A chained request shown to its first hop, who declines it or forwards it on. */
@@ -29,18 +30,14 @@ export function ChainForwardScreen({ navigation, route }: IntroStackScreenProps<
   const view = chainForwardView(chain);
 
   const onDecline = () =>
-    showAlert('Decline Request', 'Are you sure you want to decline?', [
-      { text: 'Cancel', style: 'cancel' },
-      {
-        text: 'Decline',
-        style: 'destructive',
-        onPress: () =>
-          decline.mutate(chainId, {
-            onSuccess: () => navigation.goBack(),
-            onError: () => showAlert('Error', 'Could not decline. Please try again.'),
-          }),
-      },
-    ]);
+    confirmAndSend({
+      title: 'Decline Request',
+      message: 'Are you sure you want to decline?',
+      confirm: 'Decline',
+      send: ({ onError }) =>
+        decline.mutate(chainId, { onSuccess: () => navigation.goBack(), onError }),
+      failure: 'Could not decline. Please try again.',
+    });
 
   return (
     <LoadFrame {...frame} loading={false}>
@@ -77,29 +74,22 @@ export function ChainForwardScreen({ navigation, route }: IntroStackScreenProps<
             </View>
           </View>
         </Card>
-        <View style={styles.buttons}>
-          <Button
-            variant="outline"
-            testID="chain-forward-decline"
-            disabled={decline.isPending}
-            onPress={onDecline}
-            style={styles.one}
-          >
-            Decline
-          </Button>
-          <Button
-            variant="primary"
-            testID="chain-forward-forward"
-            disabled={decline.isPending}
-            icon={<ArrowRightIcon size={16} color={colors.onAc} />}
-            onPress={() =>
-              navigation.push('ChainForwardMsg', { chainId, forwardToName: view.secondHop })
-            }
-            style={styles.two}
-          >
-            {`Forward to ${view.secondHop}`}
-          </Button>
-        </View>
+        <ActionPair
+          outline={{
+            label: 'Decline',
+            testID: 'chain-forward-decline',
+            disabled: decline.isPending,
+            onPress: onDecline,
+          }}
+          primary={{
+            label: `Forward to ${view.secondHop}`,
+            testID: 'chain-forward-forward',
+            disabled: decline.isPending,
+            icon: <ArrowRightIcon size={16} color={colors.onAc} />,
+            onPress: () =>
+              navigation.push('ChainForwardMsg', { chainId, forwardToName: view.secondHop }),
+          }}
+        />
       </ScrollView>
     </LoadFrame>
   );
@@ -120,9 +110,6 @@ const useStyles = createStyles(({ colors, sp, radius }) =>
     caption: { color: colors.t3, marginTop: sp['3xl'], marginBottom: sp.md },
     row: { flexDirection: 'row', alignItems: 'center', gap: sp.xl },
     fill: { flex: 1, minWidth: 0 },
-    buttons: { flexDirection: 'row', gap: sp.md, marginTop: sp.md },
-    one: { flex: 1 },
-    two: { flex: 2 },
     text: { color: colors.tx },
     muted: { color: colors.t2 },
   }),

@@ -4,12 +4,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { IntroStackScreenProps } from '@/app/navigation/types';
 import { useChainedIntro, useDeclineChainedHop2 } from '@/data/intros';
-import { showAlert } from '@/data/showAlert';
 import { createStyles, useTheme } from '@/theme';
-import { ArrowRightIcon, Avatar, Button, Card, LinkIcon, MsgBox } from '@/ui';
+import { ArrowRightIcon, Avatar, Card, LinkIcon, MsgBox } from '@/ui';
 
 import { chainIntroView } from './chainViews';
+import { ActionPair } from './components/ActionPair';
 import { LoadFrame } from './components/LoadFrame';
+import { confirmAndSend } from './confirmAndSend';
 import { textOf } from './recordFields';
 
 /** A chained introduction shown to its second hop, who skips it or writes it. */
@@ -28,18 +29,14 @@ export function ChainIntroScreen({ navigation, route }: IntroStackScreenProps<'C
   const view = chainIntroView(chain);
 
   const onNotNow = () =>
-    showAlert('Not Now', 'Are you sure you want to skip this introduction?', [
-      { text: 'Cancel', style: 'cancel' },
-      {
-        text: 'Skip',
-        style: 'destructive',
-        onPress: () =>
-          skip.mutate(chainId, {
-            onSuccess: () => navigation.goBack(),
-            onError: () => showAlert('Error', 'Could not decline. Please try again.'),
-          }),
-      },
-    ]);
+    confirmAndSend({
+      title: 'Not Now',
+      message: 'Are you sure you want to skip this introduction?',
+      confirm: 'Skip',
+      send: ({ onError }) =>
+        skip.mutate(chainId, { onSuccess: () => navigation.goBack(), onError }),
+      failure: 'Could not decline. Please try again.',
+    });
 
   return (
     <LoadFrame {...frame} loading={false}>
@@ -72,27 +69,21 @@ export function ChainIntroScreen({ navigation, route }: IntroStackScreenProps<'C
             </View>
           </View>
         </Card>
-        <View style={styles.buttons}>
-          <Button
-            variant="outline"
-            testID="chain-intro-not-now"
-            disabled={skip.isPending}
-            onPress={onNotNow}
-            style={styles.one}
-          >
-            Not Now
-          </Button>
-          <Button
-            variant="primary"
-            testID="chain-intro-write"
-            disabled={skip.isPending}
-            icon={<ArrowRightIcon size={16} color={colors.onAc} />}
-            onPress={() => navigation.push('ChainedCompose', { chainId })}
-            style={styles.two}
-          >
-            Write Intro
-          </Button>
-        </View>
+        <ActionPair
+          outline={{
+            label: 'Not Now',
+            testID: 'chain-intro-not-now',
+            disabled: skip.isPending,
+            onPress: onNotNow,
+          }}
+          primary={{
+            label: 'Write Intro',
+            testID: 'chain-intro-write',
+            disabled: skip.isPending,
+            icon: <ArrowRightIcon size={16} color={colors.onAc} />,
+            onPress: () => navigation.push('ChainedCompose', { chainId }),
+          }}
+        />
       </ScrollView>
     </LoadFrame>
   );
@@ -105,9 +96,6 @@ const useStyles = createStyles(({ colors, sp }) =>
     caption: { color: colors.t3, marginTop: sp.lg, marginBottom: sp.md },
     row: { flexDirection: 'row', alignItems: 'center', gap: sp.lg },
     fill: { flex: 1, minWidth: 0 },
-    buttons: { flexDirection: 'row', gap: sp.md, marginTop: sp.md },
-    one: { flex: 1 },
-    two: { flex: 2 },
     text: { color: colors.tx },
     muted: { color: colors.t2 },
     accent: { color: colors.ac2 },

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,8 +6,11 @@ import type { IntroStackScreenProps } from '@/app/navigation/types';
 import { useAcceptIntro, useDeclineIntro, useForgetIntro, useIntro } from '@/data/intros';
 import { showAlert } from '@/data/showAlert';
 import { createStyles, useTheme } from '@/theme';
-import { Avatar, Button, Header, MsgBox, Tag } from '@/ui';
+import { Avatar, MsgBox, Tag } from '@/ui';
 
+import { ActionPair } from './components/ActionPair';
+import { LoadFrame } from './components/LoadFrame';
+import { confirmAndSend } from './confirmAndSend';
 import { countOf, maybeText, textList, textOf } from './recordFields';
 
 /** The recipient reads the connector's note and what may be told of the seeker, and answers. */
@@ -34,39 +36,18 @@ export function IntroReceivedScreen({ navigation, route }: IntroStackScreenProps
     });
 
   const onNotNow = () =>
-    showAlert('Decline Introduction', "Are you sure you don't want to connect right now?", [
-      { text: 'Cancel', style: 'cancel' },
-      {
-        text: 'Decline',
-        style: 'destructive',
-        onPress: () =>
-          decline.mutate(introId, {
-            onSuccess: () => navigation.goBack(),
-            onError: () => showAlert('Error', 'Could not decline. Please try again.'),
-          }),
-      },
-    ]);
+    confirmAndSend({
+      title: 'Decline Introduction',
+      message: "Are you sure you don't want to connect right now?",
+      confirm: 'Decline',
+      send: ({ onError }) =>
+        decline.mutate(introId, { onSuccess: () => navigation.goBack(), onError }),
+      failure: 'Could not decline. Please try again.',
+    });
 
-  const frame = (body: ReactNode) => (
-    <View testID="intro-received-screen" style={[styles.screen, { paddingTop: insets.top }]}>
-      <Header title="Introduction" back />
-      {body}
-    </View>
-  );
-
-  if (isLoading) {
-    return frame(
-      <View style={styles.center}>
-        <ActivityIndicator size="large" color={colors.ac} />
-      </View>,
-    );
-  }
-  if (!intro) {
-    return frame(
-      <View style={styles.center}>
-        <Text style={[typography.body, styles.muted]}>Introduction not found.</Text>
-      </View>,
-    );
+  const frame = { testID: 'intro-received-screen', title: 'Introduction' };
+  if (isLoading || !intro) {
+    return <LoadFrame {...frame} loading={isLoading} notFound="Introduction not found." />;
   }
 
   const connectorName = textOf(intro.connector?.name);
@@ -74,70 +55,64 @@ export function IntroReceivedScreen({ navigation, route }: IntroStackScreenProps
   const seeker = intro.seeker;
   const tags = textList(seeker?.tags);
 
-  return frame(
-    <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 32 }]}>
-      <View style={styles.row}>
-        <Avatar initials={maybeText(intro.connector?.initials)} size={38} />
-        <View style={styles.fill}>
-          <Text style={[typography.h3, styles.text]}>{connectorName}</Text>
-          <Text style={[typography.sm, styles.muted]}>is introducing you to someone</Text>
-        </View>
-      </View>
-      {message ? <MsgBox text={message} from={`${connectorName}'s message`} /> : null}
-      <Text style={[typography.xs, styles.caption]}>ABOUT THIS PERSON</Text>
-      <View testID="intro-received-person" style={styles.person}>
-        <Avatar anon size={52} />
-        <Text style={[typography.h1, styles.text]}>{textOf(seeker?.profession)}</Text>
-        <Text style={[typography.sm, styles.muted]}>{textOf(seeker?.city)}</Text>
-        <Text style={[typography.sm, styles.muted]}>{`${countOf(seeker?.ploveCount)} ploves`}</Text>
-        {tags.length > 0 ? (
-          <View testID="intro-received-tags" style={styles.tags}>
-            {tags.map((tag, index) => (
-              <Tag key={`${index}:${tag}`} label={tag} />
-            ))}
+  return (
+    <LoadFrame {...frame} loading={false}>
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 32 }]}>
+        <View style={styles.row}>
+          <Avatar initials={maybeText(intro.connector?.initials)} size={38} />
+          <View style={styles.fill}>
+            <Text style={[typography.h3, styles.text]}>{connectorName}</Text>
+            <Text style={[typography.sm, styles.muted]}>is introducing you to someone</Text>
           </View>
-        ) : null}
-      </View>
-      <Text style={[typography.sm, styles.note]}>
-        Accepting reveals your identity to each other and connects you.
-      </Text>
-      <View style={styles.buttons}>
-        <Button
-          variant="outline"
-          testID="intro-received-not-now"
-          disabled={busy}
-          onPress={onNotNow}
-          style={styles.one}
-        >
-          Not Now
-        </Button>
-        <Button
-          variant="primary"
-          testID="intro-received-accept"
-          disabled={busy}
-          icon={
-            accept.isPending ? (
+        </View>
+        {message ? <MsgBox text={message} from={`${connectorName}'s message`} /> : null}
+        <Text style={[typography.xs, styles.caption]}>ABOUT THIS PERSON</Text>
+        <View testID="intro-received-person" style={styles.person}>
+          <Avatar anon size={52} />
+          <Text style={[typography.h1, styles.text]}>{textOf(seeker?.profession)}</Text>
+          <Text style={[typography.sm, styles.muted]}>{textOf(seeker?.city)}</Text>
+          <Text
+            style={[typography.sm, styles.muted]}
+          >{`${countOf(seeker?.ploveCount)} ploves`}</Text>
+          {tags.length > 0 ? (
+            <View testID="intro-received-tags" style={styles.tags}>
+              {tags.map((tag, index) => (
+                <Tag key={`${index}:${tag}`} label={tag} />
+              ))}
+            </View>
+          ) : null}
+        </View>
+        <Text style={[typography.sm, styles.note]}>
+          Accepting reveals your identity to each other and connects you.
+        </Text>
+        <ActionPair
+          outline={{
+            label: 'Not Now',
+            testID: 'intro-received-not-now',
+            disabled: busy,
+            onPress: onNotNow,
+          }}
+          primary={{
+            label: 'Accept Introduction',
+            testID: 'intro-received-accept',
+            disabled: busy,
+            icon: accept.isPending ? (
               <ActivityIndicator
                 testID="intro-received-accepting"
                 size="small"
                 color={colors.onAc}
               />
-            ) : undefined
-          }
-          onPress={onAccept}
-          style={styles.two}
-        >
-          Accept Introduction
-        </Button>
-      </View>
-    </ScrollView>,
+            ) : undefined,
+            onPress: onAccept,
+          }}
+        />
+      </ScrollView>
+    </LoadFrame>
   );
 }
 
 const useStyles = createStyles(({ colors, sp, radius }) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: colors.bg },
-    center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     content: { paddingHorizontal: sp['4xl'], gap: sp.xl },
     row: { flexDirection: 'row', alignItems: 'center', gap: sp.xl },
     fill: { flex: 1, minWidth: 0 },
@@ -157,9 +132,6 @@ const useStyles = createStyles(({ colors, sp, radius }) =>
       marginTop: sp.sm,
     },
     note: { color: colors.t2, textAlign: 'center' },
-    buttons: { flexDirection: 'row', gap: sp.md },
-    one: { flex: 1 },
-    two: { flex: 2 },
     text: { color: colors.tx },
     muted: { color: colors.t2 },
   }),
