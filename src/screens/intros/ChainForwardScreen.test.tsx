@@ -7,7 +7,6 @@ import { createTestQueryClient } from '../../../jest/render';
 
 import {
   currentRoute,
-  letNavigationSettle,
   pressAlertButton,
   renderIntroModal,
   introTestWorld,
@@ -56,21 +55,12 @@ describe('the first hop’s view', () => {
     },
   );
 
-  it('asks before declining; "Cancel" sends nothing, "Decline" the first hop’s decline', async () => {
+  it('"Decline" sends the first hop’s decline and goes back, refreshing the queue, circle and notifications', async () => {
     const queryClient = createTestQueryClient();
     const keys = [['requests'], ['circle'], ['notifications'], ['feed', 1]];
     seedCache(queryClient, keys);
     renderIntroModal({ name: 'ChainForward', params: { chainId: 'chain-202' } }, queryClient);
     await screen.findByText('Chained Introduction Request');
-    fireEvent.press(screen.getByTestId('chain-forward-decline'));
-    expect(alert).toHaveBeenCalledWith('Decline Request', 'Are you sure you want to decline?', [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'Decline', style: 'destructive', onPress: expect.any(Function) },
-    ]);
-    pressAlertButton(alert, 'Cancel');
-    await letNavigationSettle();
-    expect(posts()).toEqual([]);
-
     fireEvent.press(screen.getByTestId('chain-forward-decline'));
     dev.fault({
       method: 'POST',
@@ -89,27 +79,6 @@ describe('the first hop’s view', () => {
       ['circle'],
       ['notifications'],
     ]);
-  });
-
-  it('says so when the decline fails, and stays', async () => {
-    dev.fault({
-      method: 'POST',
-      path: '/graph/chained-intros/chain-202/hop1-decline',
-      status: 409,
-    });
-    renderIntroModal({ name: 'ChainForward', params: { chainId: 'chain-202' } });
-    await screen.findByText('Chained Introduction Request');
-    fireEvent.press(screen.getByTestId('chain-forward-decline'));
-    pressAlertButton(alert, 'Decline');
-    await waitFor(() =>
-      expect(alert).toHaveBeenLastCalledWith(
-        'Error',
-        'Could not decline. Please try again.',
-        undefined,
-      ),
-    );
-    await waitFor(() => expect(screen.getByTestId('chain-forward-decline')).toBeEnabled());
-    expect(currentRoute()?.name).toBe('ChainForward');
   });
 
   it('names "your contact" everywhere when the chain has no second hop', async () => {

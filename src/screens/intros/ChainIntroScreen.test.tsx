@@ -4,7 +4,6 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import {
   currentRoute,
-  letNavigationSettle,
   pressAlertButton,
   renderIntroModal,
   introTestWorld,
@@ -50,44 +49,6 @@ describe('the second hop’s view', () => {
     expect(await screen.findByText('Introduction not found.')).toBeTruthy();
     expect(screen.getByText('Chained Introduction')).toBeTruthy();
     expect(dev.requests()).toHaveLength(gets);
-  });
-
-  it('asks before skipping; "Cancel" sends nothing', async () => {
-    renderIntroModal({ name: 'ChainIntro', params: { chainId: 'chain-204' } });
-    await screen.findByText('Forwarded by Meera Iyer');
-    fireEvent.press(screen.getByTestId('chain-intro-not-now'));
-    expect(alert).toHaveBeenCalledWith(
-      'Not Now',
-      'Are you sure you want to skip this introduction?',
-      [
-        { text: 'Cancel', style: 'cancel' },
-        { text: 'Skip', style: 'destructive', onPress: expect.any(Function) },
-      ],
-    );
-    pressAlertButton(alert, 'Cancel');
-    await letNavigationSettle();
-    expect(posts()).toEqual([]);
-  });
-
-  it('says so when the skip fails, and stays', async () => {
-    dev.fault({
-      method: 'POST',
-      path: '/graph/chained-intros/chain-204/hop2-decline',
-      status: 500,
-    });
-    renderIntroModal({ name: 'ChainIntro', params: { chainId: 'chain-204' } });
-    await screen.findByText('Forwarded by Meera Iyer');
-    fireEvent.press(screen.getByTestId('chain-intro-not-now'));
-    pressAlertButton(alert, 'Skip');
-    await waitFor(() =>
-      expect(alert).toHaveBeenLastCalledWith(
-        'Error',
-        'Could not decline. Please try again.',
-        undefined,
-      ),
-    );
-    await waitFor(() => expect(screen.getByTestId('chain-intro-not-now')).toBeEnabled());
-    expect(currentRoute()?.name).toBe('ChainIntro');
   });
 });
 

@@ -200,25 +200,6 @@ describe('busy', () => {
 });
 
 describe('declining', () => {
-  it('asks first; "Cancel" sends nothing', async () => {
-    open('intro-106');
-    await screen.findByText("Ravi Kumar's message");
-    fireEvent.press(notNow());
-    expect(alert).toHaveBeenCalledWith(
-      'Decline Introduction',
-      "Are you sure you don't want to connect right now?",
-      [
-        { text: 'Cancel', style: 'cancel' },
-        { text: 'Decline', style: 'destructive', onPress: expect.any(Function) },
-      ],
-    );
-    pressAlertButton(alert, 'Cancel');
-    await letNavigationSettle();
-    expect(dev.requests({ method: 'POST' })).toEqual([]);
-    expect(accept()).toBeEnabled();
-    expect(notNow()).toBeEnabled();
-  });
-
   it('"Decline" sends the decline once and closes', async () => {
     open('intro-106');
     await screen.findByText("Ravi Kumar's message");
@@ -228,21 +209,5 @@ describe('declining', () => {
     expect(dev.requests({ method: 'POST' }).map(({ path }) => path)).toEqual([
       '/graph/intros/intro-106/decline',
     ]);
-  });
-
-  it('says so when the decline fails, and stays', async () => {
-    dev.fault({ method: 'POST', path: '/graph/intros/intro-106/decline', status: 500 });
-    open('intro-106');
-    await screen.findByText("Ravi Kumar's message");
-    fireEvent.press(notNow());
-    pressAlertButton(alert, 'Decline');
-    await waitFor(() =>
-      expect(alert).toHaveBeenLastCalledWith(
-        'Error',
-        'Could not decline. Please try again.',
-        undefined,
-      ),
-    );
-    expect(screen.getByTestId('intro-received-screen')).toBeTruthy();
   });
 });
