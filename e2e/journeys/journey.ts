@@ -2,7 +2,7 @@
 // contexts, each screen photographed and colour-checked as it is passed, and
 // the account of the requests the journey made.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { BrowserContext, Locator, Page } from 'playwright-core';
@@ -203,7 +203,14 @@ export class Journey {
     readonly name: string,
     readonly options: JourneyOptions,
   ) {
-    if (options.record) mkdirSync(join(JOURNEY_ARTIFACTS, options.mode), { recursive: true });
+    if (options.record) {
+      const dir = join(JOURNEY_ARTIFACTS, options.mode);
+      mkdirSync(dir, { recursive: true });
+      // A shorter run must not leave an earlier run's later screens behind.
+      for (const file of readdirSync(dir)) {
+        if (file.startsWith(`${name}-`) && file.endsWith('.png')) rmSync(join(dir, file));
+      }
+    }
   }
 
   get mode(): Mode {
@@ -290,6 +297,14 @@ export class Journey {
     const body = (await answer.json()) as { data: T };
     this.peeks.push({ memberId: member.id, path: path.split('?')[0], from, to: Date.now() });
     return body.data;
+  }
+
+  /** The bodies of the requests the dev server answered on one endpoint, in order. */
+  async bodiesSent(method: string, path: string): Promise<unknown[]> {
+    const log = await this.app.server.log();
+    return log
+      .filter((entry) => entry.method === method && entry.path === path)
+      .map((entry) => entry.body);
   }
 
   /** Keeps a member's cache fetches before their page goes. */

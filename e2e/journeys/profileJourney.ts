@@ -17,9 +17,6 @@ import {
 
 const ASHA_PHONE = '9876500001';
 
-const sentBodies = async (journey: Journey, method: string, path: string) =>
-  requestsTo(await journey.app.server.log(), method, path).map((entry) => entry.body);
-
 async function ownProfile(journey: Journey, asha: Member) {
   const { page } = asha;
   await page.getByTestId('tab-Profile').click();
@@ -69,7 +66,7 @@ async function batchPloveAndInvite(journey: Journey, asha: Member) {
   await shown(page, 'my-profile-screen');
   await onView(page, 'my-profile-screen').getByLabel('Close Circle, 3').waitFor();
   assert.deepEqual(
-    (await sentBodies(journey, 'POST', '/graph/connections')).map(
+    (await journey.bodiesSent('POST', '/graph/connections')).map(
       (body) => (body as { contactId: string; description: string }).contactId,
     ),
     ['u-priya', 'u-zoya'],
@@ -79,7 +76,7 @@ async function batchPloveAndInvite(journey: Journey, asha: Member) {
   await onView(page, 'my-profile-batch-invite').click();
   // A headless browser has no share sheet: the link is copied and announced.
   await answerAlert(page, 'Invite link copied', 'OK');
-  assert.deepEqual(await sentBodies(journey, 'POST', '/graph/invites'), [
+  assert.deepEqual(await journey.bodiesSent('POST', '/graph/invites'), [
     { contactName: 'Deepa Menon', phoneNumber: '+919900011122' },
   ]);
   await gone(page, 'my-profile-batch-bar');
@@ -102,7 +99,7 @@ async function editProfile(journey: Journey, asha: Member) {
   await onView(page, 'edit-profile-city').fill('Mysuru');
   await page.getByLabel('Save profile').click();
   await shown(page, 'my-profile-screen');
-  assert.deepEqual(await sentBodies(journey, 'PUT', '/auth/profile'), [
+  assert.deepEqual(await journey.bodiesSent('PUT', '/auth/profile'), [
     { name: 'Asha Verma', profession: 'Product Designer', city: 'Mysuru' },
   ]);
   assert.equal(await onView(page, 'my-profile-line').textContent(), 'Product Designer · Mysuru');
@@ -115,7 +112,7 @@ async function settingsAndLogOut(journey: Journey, asha: Member) {
   await onView(page, 'settings-visibility').click();
   await onView(page, 'settings-screen').getByText('Private profile').waitFor();
   await eventually(async () =>
-    assert.deepEqual((await sentBodies(journey, 'PUT', '/auth/profile')).slice(1), [
+    assert.deepEqual((await journey.bodiesSent('PUT', '/auth/profile')).slice(1), [
       { visibility: 'private' },
     ]),
   );
