@@ -186,7 +186,7 @@ describe('the network map', () => {
     // A click without movement opens that person's connection profile.
     const target = await discOf(page, 0);
     await page.mouse.click(target.x, target.y);
-    await shown(page, 'placeholder-ContactProfile');
+    await shown(page, 'contact-profile-screen');
     assert.deepEqual(await currentRoute(page), {
       name: 'ContactProfile',
       params: { connectionId: answer.nodes[0].id },
