@@ -54,6 +54,7 @@ const NAMELESS = { id: 'c-77', status: 'active', tier: 'ploved', mutual: false }
 describe('the connection profile', () => {
   it('shows Ravi with one fetch each of the circle, the descriptions and his portrait', async () => {
     const { requests } = await openConnectionProfile(dev, 'c-1');
+    await screen.findByTestId('contact-profile-skills');
 
     expect(screen.getByTestId('contact-profile-name').props.children).toBe('Ravi Kumar');
     expect(screen.getByTestId('contact-profile-line').props.children).toBe(
@@ -121,7 +122,7 @@ describe('the connection profile', () => {
       });
       await openConnectionProfile(dev, 'c-1');
 
-      const chip = screen.getByTestId('contact-profile-tag-t');
+      const chip = await screen.findByTestId('contact-profile-tag-t');
       expect(StyleSheet.flatten(chip.props.style)).toMatchObject({
         borderColor: border,
         backgroundColor: fill,
@@ -162,8 +163,9 @@ describe('the connection profile', () => {
     } else {
       portraitOf('u-ravi', portrait);
     }
-    await openConnectionProfile(dev, 'c-1');
-    expect(statValues()).toEqual(stats);
+    const { requests } = await openConnectionProfile(dev, 'c-1');
+    await waitFor(() => expect(requests({ path: '/graph/trust-portrait/u-ravi' })).toHaveLength(1));
+    await waitFor(() => expect(statValues()).toEqual(stats));
     expect(!!screen.queryByTestId('contact-profile-skills')).toBe(sections);
     expect(!!screen.queryByTestId('contact-profile-communities')).toBe(sections);
     if (sections) {

@@ -8,7 +8,12 @@ import { withDevServer } from '../../../jest/devServer';
 import { fakeContacts } from '../../../jest/fakes/contacts';
 import { openSettings } from '../../../jest/fakes/linking';
 
-import { currentRoute, openProfileRoute, spyOnDeviceDialogs } from './testing/renderProfileTab';
+import {
+  currentRoute,
+  isShown,
+  openProfileRoute,
+  spyOnDeviceDialogs,
+} from './testing/renderProfileTab';
 
 const dev = withDevServer();
 const dialogs = spyOnDeviceDialogs();
@@ -111,7 +116,7 @@ describe('my contacts', () => {
     expect(invitesSent()[1]).toEqual({ contactName: 'Rohan Gupta', phoneNumber: '+919812345678' });
     await act(async () => open[1]());
 
-    await waitFor(() => expect(screen.queryByTestId('my-contacts-invite')).toBeNull());
+    await waitFor(() => expect(isShown('my-contacts-invite')).toBe(false));
     expect(dialogs.alert).not.toHaveBeenCalled();
   });
 

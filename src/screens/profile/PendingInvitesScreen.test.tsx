@@ -12,6 +12,7 @@ import {
   openProfileTab,
   requestsFrom,
   spyOnDeviceDialogs,
+  isShown,
 } from './testing/renderProfileTab';
 
 const dev = withDevServer();
@@ -36,24 +37,6 @@ async function answerAlert(title: string, button: string) {
   const call = dialogs.alert.mock.calls.filter(([shown]) => shown === title).pop();
   const chosen = (call![2] as AlertButton[]).find((entry) => entry.text === button);
   await act(async () => chosen!.onPress?.());
-}
-
-/**
- * Polls on plain timeouts inside act. After a successful deletion, waitFor's
- * interval stops being called in this file's app (its own timeout still
- * fires), while timeouts keep running: this waits on those instead.
- */
-async function pollUntil(check: () => void, timeoutMs = 3000) {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (Date.now() > deadline) throw error;
-    }
-    await act(() => new Promise((resolve) => setTimeout(resolve, 25)));
-  }
 }
 
 const inviteButton = (id: string) => screen.getByTestId(`draft-card-invite-btn-${id}`);
@@ -166,7 +149,7 @@ describe('the pending invites', () => {
 
     fireEvent.press(screen.getByTestId('draft-card-delete-btn-hd-3'));
     await answerAlert('Delete draft?', 'Delete');
-    await pollUntil(() => expect(screen.queryByTestId('draft-item-hd-3')).toBeNull());
+    await waitFor(() => expect(isShown('draft-card-hd-3')).toBe(false));
     expect(requests({ method: 'DELETE' }).map((entry) => entry.path)).toEqual([
       '/graph/held-drafts/hd-3',
     ]);

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -120,6 +120,8 @@ export function PendingInvitesScreen({ navigation }: ProfileStackScreenProps<'Pe
     [invite, remove, invitingId, deletingId, styles.item],
   );
 
+  // Changes only with the marks, so the cards re-render for them and not on every render.
+  const busyMarks = useMemo(() => ({ invitingId, deletingId }), [invitingId, deletingId]);
   const count = drafts.data.length;
   // A failed fetch shows only while nothing has been shown; cards already drawn stay.
   const failed = !!drafts.error && count === 0;
@@ -145,7 +147,7 @@ export function PendingInvitesScreen({ navigation }: ProfileStackScreenProps<'Pe
         data={drafts.data}
         renderItem={renderItem}
         keyExtractor={draftKey}
-        extraData={[invitingId, deletingId]}
+        extraData={busyMarks}
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
         refreshControl={
           <RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={colors.ac} />

@@ -144,3 +144,9 @@ export function spyOnDeviceDialogs() {
   });
   return spies;
 }
+
+/**
+ * Whether an element is drawn. For waits: a failing `toBeNull` prints the whole
+ * element it found, which takes long enough to stall the wait's polling.
+ */
+export const isShown = (testId: string) => screen.queryByTestId(testId) !== null;
