@@ -231,7 +231,7 @@ describe('the network map', () => {
     assert.equal(await onView(page, 'network-map-count').count(), 0);
 
     await page.getByLabel('Add people to your circle').click();
-    await shown(page, 'placeholder-MyCircle');
+    await shown(page, 'my-circle-screen');
     assert.equal((await currentRoute(page))?.name, 'MyCircle');
     assert.deepEqual(errors, []);
   });
