@@ -1,9 +1,9 @@
-import { performance } from 'node:perf_hooks';
+import type { QueryClient } from '@tanstack/react-query';
 
 import { MERGED_CONTACTS_QUERY_KEY, type MergedContact } from '@/data/contacts';
 import { MyContactsScreen } from '@/screens/profile/MyContactsScreen';
 
-import { createTestQueryClient, renderWithProviders } from '../jest/render';
+import { firstRenderMs } from './firstRender';
 
 const FIRST = ['Asha', 'Ravi', 'Meera', 'Kiran', 'Zoe', 'Arjun', 'Nisha', 'Dev', 'Tara', 'Imran'];
 const LAST = ['Rao', 'Kumar', 'Iyer', 'Shah', 'Das', 'Nair', 'Menon', 'Gill', 'Khan', 'Bose'];
@@ -25,34 +25,22 @@ function contacts(count: number): MergedContact[] {
 const navigation = { goBack: () => undefined } as never;
 const route = { key: 'MyContacts', name: 'MyContacts' } as never;
 
-/** Milliseconds to draw the screen's first frame over a filled cache, the median of several runs. */
-function firstRenderMs(list: MergedContact[], runs: number): number {
-  const times: number[] = [];
-  for (let run = 0; run < runs; run += 1) {
-    const queryClient = createTestQueryClient();
-    queryClient.setQueryData(MERGED_CONTACTS_QUERY_KEY, list);
-    const start = performance.now();
-    const view = renderWithProviders(<MyContactsScreen navigation={navigation} route={route} />, {
-      queryClient,
-    });
-    times.push(performance.now() - start);
-    view.unmount();
-    queryClient.clear();
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
-}
+const screenOf = () => <MyContactsScreen navigation={navigation} route={route} />;
+const filled = (list: MergedContact[]) => (queryClient: QueryClient) =>
+  queryClient.setQueryData(MERGED_CONTACTS_QUERY_KEY, list);
+const firstRender = (list: MergedContact[], runs: number) =>
+  firstRenderMs(screenOf(), filled(list), runs);
 
 describe('My Contacts first render', () => {
   it('draws 5,000 contacts about as fast as 50', () => {
     const small = contacts(50);
     const large = contacts(5000);
     // Warm the module and JIT caches so neither size pays for them.
-    firstRenderMs(small, 5);
-    firstRenderMs(large, 3);
+    firstRender(small, 5);
+    firstRender(large, 3);
 
-    const smallMs = firstRenderMs(small, 15);
-    const largeMs = firstRenderMs(large, 15);
+    const smallMs = firstRender(small, 15);
+    const largeMs = firstRender(large, 15);
     const ratio = largeMs / smallMs;
 
     console.log(

@@ -1,9 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { withDevServer } from '../../../jest/devServer';
 import { textsOf } from '../../../jest/signedInApp';
-
-import type { AlertButton } from '@/data/showAlert';
 
 import { blockedDate } from './components/BlockedRow';
 import {
@@ -31,12 +29,6 @@ async function openBlocked(blocks?: object[]) {
   await openFromMenu('BlockedAccounts', 'blocked-accounts-screen');
   await screen.findByTestId('blocked-accounts-list');
   return requests;
-}
-
-async function answerAlert(title: string, button: string) {
-  const call = dialogs.alert.mock.calls.filter(([shown]) => shown === title).pop();
-  const chosen = (call![2] as AlertButton[]).find((entry) => entry.text === button);
-  await act(async () => chosen!.onPress?.());
 }
 
 const unblockButtons = () => screen.getAllByRole('button', { name: /^Unblock / });
@@ -80,11 +72,11 @@ describe('the blocked accounts', () => {
         { text: 'Unblock', onPress: expect.any(Function) },
       ],
     );
-    await answerAlert('Unblock person', 'Cancel');
+    await dialogs.answer('Unblock person', 'Cancel');
     expect(requests({ method: 'POST' })).toEqual([]);
 
     fireEvent.press(screen.getByLabelText('Unblock Vikram Singh'));
-    await answerAlert('Unblock person', 'Unblock');
+    await dialogs.answer('Unblock person', 'Unblock');
     expect(await screen.findByText('No blocked accounts')).toBeTruthy();
     expect(requests({ method: 'POST' }).map((entry) => entry.path)).toEqual([
       '/graph/unblock/u-vikram',
@@ -95,7 +87,7 @@ describe('the blocked accounts', () => {
     dev.fault({ method: 'POST', path: '/graph/unblock/u-kesto', delayMs: 300, times: 1 });
     await openBlocked(BLOCKS);
     fireEvent.press(screen.getByLabelText('Unblock Kesto'));
-    await answerAlert('Unblock person', 'Unblock');
+    await dialogs.answer('Unblock person', 'Unblock');
 
     expect(unblockButtons().map((button) => button.props.accessibilityState?.disabled)).toEqual([
       true,
@@ -113,7 +105,7 @@ describe('the blocked accounts', () => {
     dev.fault({ method: 'POST', path: '/graph/unblock/u-vikram', status: 500 });
     await openBlocked();
     fireEvent.press(screen.getByLabelText('Unblock Vikram Singh'));
-    await answerAlert('Unblock person', 'Unblock');
+    await dialogs.answer('Unblock person', 'Unblock');
     await waitFor(() =>
       expect(dialogs.alert).toHaveBeenLastCalledWith(
         'Error',

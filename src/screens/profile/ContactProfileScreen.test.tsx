@@ -7,7 +7,6 @@ import { fakeContacts } from '../../../jest/fakes/contacts';
 import { fakeLinking } from '../../../jest/fakes/linking';
 import { textsOf } from '../../../jest/signedInApp';
 
-import type { AlertButton } from '@/data/showAlert';
 import { lightTokens } from '@/theme';
 
 import {
@@ -23,14 +22,6 @@ const dialogs = spyOnDeviceDialogs();
 const { colors } = lightTokens;
 
 const statValues = () => textsOf('contact-profile-stats');
-
-/** Presses a button of the last alert with this title. */
-function answerAlert(title: string, button: string) {
-  const call = dialogs.alert.mock.calls.filter(([shown]) => shown === title).pop();
-  expect(call).toBeDefined();
-  const chosen = (call![2] as AlertButton[]).find((entry) => entry.text === button);
-  act(() => chosen!.onPress?.());
-}
 
 const portraitOf = (userId: string, data: unknown) =>
   dev.fault({
@@ -325,7 +316,7 @@ describe('the menu, removing and blocking', () => {
         { text: 'Remove', style: 'destructive', onPress: expect.any(Function) },
       ],
     );
-    answerAlert('Remove plove', 'Remove');
+    await dialogs.answer('Remove plove', 'Remove');
 
     await waitFor(() => expect(currentRoute()?.name).toBe('MyProfile'));
     expect(requests({ method: 'DELETE' }).map((entry) => entry.path)).toEqual([
@@ -343,8 +334,8 @@ describe('the menu, removing and blocking', () => {
     const { requests } = await openConnectionProfile(dev, 'c-2');
     fireEvent.press(screen.getByTestId('contact-profile-remove'));
     fireEvent.press(screen.getByTestId('contact-profile-remove'));
-    answerAlert('Remove plove', 'Remove');
-    answerAlert('Remove plove', 'Remove');
+    await dialogs.answer('Remove plove', 'Remove');
+    await dialogs.answer('Remove plove', 'Remove');
 
     await waitFor(() => expect(currentRoute()?.name).not.toBe('ContactProfile'));
     expect(requests({ method: 'DELETE' })).toHaveLength(1);
@@ -376,7 +367,7 @@ describe('the menu, removing and blocking', () => {
     await openConnectionProfile(dev, 'c-3');
     fireEvent.press(screen.getByTestId('contact-profile-more'));
     fireEvent.press(screen.getByTestId(entry));
-    answerAlert(title, button);
+    await dialogs.answer(title, button);
 
     await waitFor(() =>
       expect(dialogs.alert).toHaveBeenLastCalledWith('Error', message, undefined),
@@ -397,7 +388,7 @@ describe('the menu, removing and blocking', () => {
         { text: 'Block', style: 'destructive', onPress: expect.any(Function) },
       ],
     );
-    answerAlert('Block person', 'Block');
+    await dialogs.answer('Block person', 'Block');
 
     await waitFor(() => expect(currentRoute()?.name).not.toBe('ContactProfile'));
     expect(requests({ method: 'POST' }).map((entry) => entry.path)).toEqual([
@@ -421,7 +412,7 @@ describe('the menu, removing and blocking', () => {
     expect(dialogs.alert.mock.calls[1][1]).toMatch(/^Block this person\? /);
 
     // Without a user id there is no one to block: confirming does nothing.
-    answerAlert('Block person', 'Block');
+    await dialogs.answer('Block person', 'Block');
     await letNavigationSettle();
     expect(requests({ method: 'POST' })).toEqual([]);
     expect(dialogs.alert).toHaveBeenCalledTimes(2);

@@ -21,6 +21,7 @@ import {
 } from '@/data/circle';
 import { useContacts } from '@/data/contacts';
 import { pickerInitials } from '@/data/pickerInitials';
+import type { SelfTag } from '@/data/selfTags';
 import { showAlert } from '@/data/showAlert';
 import { useTrustPortrait } from '@/data/trustPortrait';
 import { createStyles, useTheme } from '@/theme';
@@ -296,32 +297,12 @@ function ConnectionProfile({
           <ActivityIndicator testID="contact-profile-portrait-loading" color={colors.ac} />
         ) : (
           <>
-            {skills.length > 0 ? (
-              <Section title="Skills & Traits" testID="contact-profile-skills">
-                {skills.map((tag) => (
-                  <StrengthChip
-                    key={tag.id}
-                    testID={`contact-profile-tag-${tag.id}`}
-                    value={tag.value}
-                    ploveCount={tag.ploveCount}
-                    thresholds={CONNECTION_STRENGTH}
-                  />
-                ))}
-              </Section>
-            ) : null}
-            {communities.length > 0 ? (
-              <Section title="Communities" testID="contact-profile-communities">
-                {communities.map((tag) => (
-                  <StrengthChip
-                    key={tag.id}
-                    testID={`contact-profile-tag-${tag.id}`}
-                    value={tag.value}
-                    ploveCount={tag.ploveCount}
-                    thresholds={CONNECTION_STRENGTH}
-                  />
-                ))}
-              </Section>
-            ) : null}
+            <TagSection title="Skills & Traits" testID="contact-profile-skills" tags={skills} />
+            <TagSection
+              title="Communities"
+              testID="contact-profile-communities"
+              tags={communities}
+            />
             {sums.length > 0 ? (
               <Section title="Community Tags" testID="contact-profile-community-tags">
                 {sums.map((sum) => (
@@ -416,6 +397,24 @@ function Section({
       <Text style={[typography.xs, styles.sectionTitle]}>{title}</Text>
       <View style={column ? styles.column : styles.wrap}>{children}</View>
     </View>
+  );
+}
+
+/** Self-tags as strength chips on the connection's scale; nothing without tags. */
+function TagSection({ title, testID, tags }: { title: string; testID: string; tags: SelfTag[] }) {
+  if (tags.length === 0) return null;
+  return (
+    <Section title={title} testID={testID}>
+      {tags.map((tag) => (
+        <StrengthChip
+          key={tag.id}
+          testID={`contact-profile-tag-${tag.id}`}
+          value={tag.value}
+          ploveCount={tag.ploveCount}
+          thresholds={CONNECTION_STRENGTH}
+        />
+      ))}
+    </Section>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import * as Linking from 'expo-linking';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,6 +10,7 @@ import { createStyles, useTheme } from '@/theme';
 import { Button, ContactPickerList, type ContactGroup } from '@/ui';
 
 import { inviteButtonLabel } from './myProfileRules';
+import { TextBackHeader } from './components/TextBackHeader';
 import { useInviteRun } from './useInviteRun';
 
 /** Not on the app, not in the circle, and with a number an invite can go to. */
@@ -62,19 +63,11 @@ export function MyContactsScreen({ navigation }: ProfileStackScreenProps<'MyCont
 
   return (
     <View testID="my-contacts-screen" style={[styles.screen, { paddingTop: insets.top }]}>
-      <View style={styles.header}>
-        <TouchableOpacity
-          testID="my-contacts-back"
-          activeOpacity={0.7}
-          onPress={() => navigation.goBack()}
-          hitSlop={8}
-          accessibilityRole="button"
-          accessibilityLabel="Go back"
-        >
-          <Text style={[typography.h3, styles.back]}>‹ Back</Text>
-        </TouchableOpacity>
-        <Text style={[typography.h1, styles.title]}>My Contacts</Text>
-      </View>
+      <TextBackHeader
+        title="My Contacts"
+        backTestID="my-contacts-back"
+        onBack={() => navigation.goBack()}
+      />
 
       {prompt ? (
         <View testID="my-contacts-permission-prompt" style={styles.prompt}>
@@ -122,8 +115,6 @@ export function MyContactsScreen({ navigation }: ProfileStackScreenProps<'MyCont
 const useStyles = createStyles(({ colors, sp, shadows }) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.bg },
-    header: { paddingHorizontal: sp['4xl'], paddingTop: sp.md, paddingBottom: sp.xl, gap: sp.md },
-    back: { color: colors.ac2 },
     title: { color: colors.tx },
     muted: { color: colors.t2 },
     list: { flex: 1 },

@@ -3,8 +3,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { withDevServer } from '../../../jest/devServer';
 import { textsOf } from '../../../jest/signedInApp';
 
-import type { AlertButton } from '@/data/showAlert';
-
 import {
   currentRoute,
   openFromMenu,
@@ -30,13 +28,6 @@ async function openPendingInvites() {
   await openFromMenu('PendingInvites', 'pending-invites-screen');
   await screen.findByTestId('draft-card-hd-1');
   return requests;
-}
-
-/** Presses a button of the last alert with this title, letting what it starts run inside act. */
-async function answerAlert(title: string, button: string) {
-  const call = dialogs.alert.mock.calls.filter(([shown]) => shown === title).pop();
-  const chosen = (call![2] as AlertButton[]).find((entry) => entry.text === button);
-  await act(async () => chosen!.onPress?.());
 }
 
 const inviteButton = (id: string) => screen.getByTestId(`draft-card-invite-btn-${id}`);
@@ -144,11 +135,11 @@ describe('the pending invites', () => {
         { text: 'Delete', style: 'destructive', onPress: expect.any(Function) },
       ],
     );
-    await answerAlert('Delete draft?', 'Cancel');
+    await dialogs.answer('Delete draft?', 'Cancel');
     expect(requests({ method: 'DELETE' })).toEqual([]);
 
     fireEvent.press(screen.getByTestId('draft-card-delete-btn-hd-3'));
-    await answerAlert('Delete draft?', 'Delete');
+    await dialogs.answer('Delete draft?', 'Delete');
     await waitFor(() => expect(isShown('draft-card-hd-3')).toBe(false));
     expect(requests({ method: 'DELETE' }).map((entry) => entry.path)).toEqual([
       '/graph/held-drafts/hd-3',
@@ -160,7 +151,7 @@ describe('the pending invites', () => {
     dev.fault({ method: 'DELETE', path: '/graph/held-drafts/hd-3', status: 500 });
     await openPendingInvites();
     fireEvent.press(screen.getByTestId('draft-card-delete-btn-hd-3'));
-    await answerAlert('Delete draft?', 'Delete');
+    await dialogs.answer('Delete draft?', 'Delete');
     await waitFor(() =>
       expect(dialogs.alert).toHaveBeenLastCalledWith(
         'Could not delete draft',

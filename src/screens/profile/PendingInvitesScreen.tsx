@@ -1,13 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -24,6 +16,7 @@ import { createStyles, useTheme } from '@/theme';
 import { EmptyState, SectionLabel, SparkleIcon } from '@/ui';
 
 import { DraftCard } from './components/DraftCard';
+import { TextBackHeader } from './components/TextBackHeader';
 
 const draftKey = (draft: HeldDraft) => draft.id;
 
@@ -32,7 +25,7 @@ const clearIf = (id: string) => (current: string | null) => (current === id ? nu
 
 /** The member's held drafts, each to be turned into an invite or deleted. */
 export function PendingInvitesScreen({ navigation }: ProfileStackScreenProps<'PendingInvites'>) {
-  const { colors, typography } = useTheme();
+  const { colors } = useTheme();
   const styles = useStyles();
   const insets = useSafeAreaInsets();
   const drafts = useHeldDrafts();
@@ -128,19 +121,11 @@ export function PendingInvitesScreen({ navigation }: ProfileStackScreenProps<'Pe
 
   return (
     <View testID="pending-invites-screen" style={[styles.screen, { paddingTop: insets.top }]}>
-      <View style={styles.header}>
-        <TouchableOpacity
-          testID="pending-invites-back"
-          activeOpacity={0.7}
-          onPress={() => navigation.goBack()}
-          hitSlop={8}
-          accessibilityRole="button"
-          accessibilityLabel="Go back"
-        >
-          <Text style={[typography.h3, styles.back]}>‹ Back</Text>
-        </TouchableOpacity>
-        <Text style={[typography.h1, styles.title]}>Pending Invites</Text>
-      </View>
+      <TextBackHeader
+        title="Pending Invites"
+        backTestID="pending-invites-back"
+        onBack={() => navigation.goBack()}
+      />
       <SectionLabel text="YOUR PRIVATE NOTES" count={count > 0 ? count : undefined} />
       <FlatList
         testID="pending-invites-list"
@@ -174,9 +159,6 @@ export function PendingInvitesScreen({ navigation }: ProfileStackScreenProps<'Pe
 const useStyles = createStyles(({ colors, sp }) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.bg },
-    header: { paddingHorizontal: sp['4xl'], paddingTop: sp.md, gap: sp.md },
-    back: { color: colors.ac2 },
-    title: { color: colors.tx },
     content: { paddingHorizontal: sp['4xl'], flexGrow: 1 },
     item: { marginBottom: sp.xl },
   }),

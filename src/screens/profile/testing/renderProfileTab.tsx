@@ -12,6 +12,7 @@ import { values } from '../../../../jest/fakes/secureStore';
 import { renderWithProviders } from '../../../../jest/render';
 
 import { navigationRef } from '@/app/navigation/navigationRef';
+import type { AlertButton } from '@/data/showAlert';
 import { RootNavigator } from '@/app/RootNavigator';
 import type { ThemeMode } from '@/theme';
 
@@ -133,6 +134,14 @@ export async function openFromMenu(route: string, screenTestId: string) {
  */
 export function spyOnDeviceDialogs() {
   const spies = {} as { alert: jest.SpyInstance; share: jest.SpyInstance; warn: jest.SpyInstance };
+  /** Presses a button of the last alert with this title; what it starts runs inside act. */
+  const answer = async (title: string, button: string) => {
+    const call = spies.alert.mock.calls.filter(([shown]) => shown === title).pop();
+    expect(call).toBeDefined();
+    const chosen = (call![2] as AlertButton[] | undefined)?.find((entry) => entry.text === button);
+    expect(chosen).toBeDefined();
+    await act(async () => chosen!.onPress?.());
+  };
   beforeEach(() => {
     spies.alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     spies.share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.dismissedAction });
@@ -140,9 +149,9 @@ export function spyOnDeviceDialogs() {
   });
   afterEach(async () => {
     await letNavigationSettle();
-    for (const spy of Object.values(spies)) spy.mockRestore();
+    for (const spy of [spies.alert, spies.share, spies.warn]) spy.mockRestore();
   });
-  return spies;
+  return Object.assign(spies, { answer });
 }
 
 /**
