@@ -1,7 +1,10 @@
 import type { DevState } from './devState';
 import type { DevMember, MemberGraph } from './graph';
+import type { LargeWorldOptions } from './graph/large';
 
 export interface DevOptions {
+  /** A generated world of this many members instead of the seeded one. */
+  world?: LargeWorldOptions;
   /** A fixed sign-in code; without it each request gets a random one. */
   otpCode?: string;
   /** Lifetime of an access token, in seconds. */

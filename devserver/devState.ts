@@ -1,3 +1,4 @@
+import type { AsksState } from './areas/asks';
 import type { AuthState } from './areas/auth';
 import type { DiscoverState } from './areas/discover';
 import type { IntrosState } from './areas/intros';
@@ -26,4 +27,5 @@ export interface DevState {
   intros: IntrosState;
   requests: RequestsState;
   discover: DiscoverState;
+  asks: AsksState;
 }

@@ -18,6 +18,10 @@ export interface LoggedRequest {
   query: Record<string, unknown>;
   status: number;
   body: unknown;
+  /** The signed-in member who sent it; absent on the public sign-in calls. */
+  memberId?: string;
+  /** When it was answered, in milliseconds since the epoch. */
+  at: number;
 }
 
 /** A planned misbehaviour of one endpoint, for tests of the app's failure paths. */
@@ -91,7 +95,7 @@ export async function buildServer(options: DevOptions): Promise<DevServer> {
   };
   // New records take their ids and times from the server, whatever state is current.
   const clock: GraphClock = { newId: (prefix) => ctx.newId(prefix), now: () => ctx.now() };
-  let state: DevState = createState(clock);
+  let state: DevState = createState(clock, options.world);
 
   const app = Fastify({ logger: false, forceCloseConnections: true });
 
@@ -126,6 +130,8 @@ export async function buildServer(options: DevOptions): Promise<DevServer> {
       query: { ...(request.query as Record<string, unknown>) },
       status: reply.statusCode,
       body: redact(request.body ?? null),
+      ...(request.memberId ? { memberId: request.memberId } : {}),
+      at: Date.now(),
     });
   });
 
@@ -174,7 +180,7 @@ export async function buildServer(options: DevOptions): Promise<DevServer> {
     });
     app.get('/__test/state', async () => ({ data: stateForTests(state) }));
     app.post('/__test/reset', async () => {
-      state = createState(clock);
+      state = createState(clock, options.world);
       log.length = 0;
       faults.length = 0;
       return { data: true };
@@ -219,7 +225,7 @@ export async function buildServer(options: DevOptions): Promise<DevServer> {
     log,
     faults,
     reset: () => {
-      state = createState(clock);
+      state = createState(clock, options.world);
       log.length = 0;
       faults.length = 0;
     },

@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
+import { registerAsks } from './areas/asks';
+import { seedAsks } from './areas/asks/seeds';
 import { registerAuth } from './areas/auth';
 import { seedAuth } from './areas/auth/seeds';
 import { registerConnections } from './areas/connections';
@@ -28,13 +30,17 @@ import { seedVerification } from './areas/verification/seeds';
 import type { DevContext } from './context';
 import type { DevState } from './devState';
 import { MemberGraph, type GraphClock } from './graph';
+import { growLargeWorld, type LargeWorldOptions } from './graph/large';
 import { seedGraphData } from './graph/seeds';
 
-/** The seeded world: the graph first, then each area's slice, which may add to the graph. */
-export function createState(clock: GraphClock): DevState {
+/**
+ * The seeded world: the graph first, then each area's slice, which may add to
+ * the graph. A large world grows from it.
+ */
+export function createState(clock: GraphClock, world?: LargeWorldOptions): DevState {
   const graph = new MemberGraph(seedGraphData(), clock);
   seedFeed(graph);
-  return {
+  const state: DevState = {
     graph,
     auth: seedAuth(),
     notifications: seedNotifications(graph),
@@ -46,7 +52,21 @@ export function createState(clock: GraphClock): DevState {
     intros: seedIntros(graph),
     requests: seedRequests(graph),
     discover: seedDiscover(graph),
+    asks: seedAsks(),
   };
+  if (world) {
+    const seeded = graph.members().length;
+    const grown = growLargeWorld(graph, world);
+    state.requests.circleAdds.push(...grown.circleAdds);
+    // Generated members are no newcomers: nothing waits for their consent.
+    state.invites.pendingReady.push(
+      ...graph
+        .members()
+        .slice(seeded)
+        .map((member) => member.id),
+    );
+  }
+  return state;
 }
 
 /** One module per backend area, each mirroring the app's API table. */
@@ -65,4 +85,5 @@ export const AREA_ROUTES: ((app: FastifyInstance, ctx: DevContext) => void)[] = 
   registerIntros,
   registerRequests,
   registerDiscover,
+  registerAsks,
 ];

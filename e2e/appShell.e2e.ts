@@ -121,7 +121,7 @@ describe('the app shell', () => {
     await shown(page, 'settings-screen');
 
     await page.getByTestId('tab-Search').click();
-    await shown(page, 'placeholder-DiscoverSearch');
+    await shown(page, 'discover-screen');
     await hidden(page, 'settings-screen');
     assert.equal(await page.getByTestId('tab-Search').getAttribute('aria-selected'), 'true');
     assert.equal(await page.getByTestId('tab-Profile').getAttribute('aria-selected'), 'false');
@@ -137,7 +137,7 @@ describe('the app shell', () => {
     await shown(page, 'my-profile-screen');
 
     await page.getByTestId('tab-Search').click();
-    await shown(page, 'placeholder-DiscoverSearch');
+    await shown(page, 'discover-screen');
     assert.deepEqual(errors, []);
   });
 
@@ -154,10 +154,11 @@ describe('the app shell', () => {
     await shown(page, 'my-profile-screen');
 
     await onView(page, 'my-profile-stat-intros').click();
-    await shown(page, 'placeholder-RequestsQueue');
+    await shown(page, 'requests-queue-screen');
     await hidden(page, 'tab-Feed');
 
-    await page.getByTestId('placeholder-back-RequestsQueue').click();
+    // The queue has no back button: the system back leaves it.
+    await page.evaluate(() => window.__ploveNavigation!.goBack());
     await shown(page, 'my-profile-screen');
     await shown(page, 'tab-Profile');
   });

@@ -26,12 +26,12 @@ const ROW = {
   meera: 'c-2',
   karan: 'c-3',
   nisha: 'c-4',
+  arjun: 'c-16',
   priya: 'contact:web-3',
   zoya: 'contact:web-4',
   rohan: 'contact:web-5',
   deepa: 'contact:web-6',
   karanOldSim: 'contact:web-7',
-  arjun: serverOnly('+919876500008'),
   sunita: serverOnly('+919822222222'),
   vikram: serverOnly('+919876500006'),
   unnamed: serverOnly('+919833333333'),
@@ -73,22 +73,16 @@ describe('referring someone', () => {
   after(() => app.close());
   beforeEach(() => app.server.reset());
 
-  async function signedIn(memberId = 'u-asha'): Promise<AppPage> {
-    const session = await app.server.session(memberId);
-    const appPage = await app.newPage({ session, onboarded: true });
-    await appPage.page.getByTestId('tab-Feed').waitFor();
-    await eventually(async () =>
-      assert.equal(await appPage.page.evaluate(() => window.__ploveNavigation?.isReady()), true),
-    );
-    return appPage;
-  }
-
-  /** Signed in as Asha with the referral modal open. No control opens it yet: the Feed's plus menu comes later. */
+  /** Signed in as Asha, with the referral modal opened from the Feed's plus menu. */
   async function openReferral(): Promise<AppPage> {
-    const appPage = await signedIn();
-    await appPage.page.evaluate(() => window.__ploveNavigation!.navigate('ReferralModal'));
-    await shown(appPage.page, 'referral-who-asking');
-    await shown(appPage.page, `pick-row-${ROW.deepa}`);
+    const session = await app.server.session('u-asha');
+    const appPage = await app.newPage({ session, onboarded: true });
+    const { page } = appPage;
+    await shown(page, 'home-screen');
+    await onView(page, 'fab-add').click();
+    await onView(page, 'fab-menu-refer').click();
+    await shown(page, 'referral-who-asking');
+    await shown(page, `pick-row-${ROW.deepa}`);
     return appPage;
   }
 
@@ -107,13 +101,10 @@ describe('referring someone', () => {
     await onView(page, 'referral-who-next').click();
   }
 
-  const modalClosed = (page: Page) =>
-    eventually(async () =>
-      assert.equal(
-        await page.evaluate(() => window.__ploveNavigation!.currentRoute()?.name),
-        'Feed',
-      ),
-    );
+  const modalClosed = async (page: Page) => {
+    await eventually(async () => assert.equal(await onView(page, 'referral-sent').count(), 0));
+    await shown(page, 'home-screen');
+  };
 
   it('refers Priya to two members and invites two people, sharing each link', async () => {
     const { page, errors } = await openReferral();
@@ -123,6 +114,7 @@ describe('referring someone', () => {
       ROW.meera,
       ROW.karan,
       ROW.nisha,
+      // Her plove is pending: listed all the same.
       ROW.arjun,
       ROW.deepa,
       ROW.karanOldSim,

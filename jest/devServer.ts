@@ -1,3 +1,5 @@
+import axios from 'axios';
+
 import { issueTokens } from '../devserver/areas/auth';
 import type { DevOptions } from '../devserver/context';
 import { buildServer, defaultOptions, type DevServer, type Fault } from '../devserver/server';
@@ -9,6 +11,15 @@ import { values } from './fakes/secureStore';
 
 export const TEST_OTP_CODE = '424242';
 
+export type CallMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+/** The dev server's answer to a direct call: its status and its body as sent. */
+export interface CallAnswer {
+  status: number;
+  // Tests pick into answers of every shape.
+  body: any;
+}
+
 export interface DevServerHandle {
   readonly server: DevServer;
   /** The requests the server answered since the last reset, without `/api/v1`. */
@@ -16,6 +27,11 @@ export interface DevServerHandle {
   fault(fault: Fault): void;
   /** Makes every access token issued so far expire, so the next call meets a 401. */
   expireAccessTokens(): void;
+  /**
+   * Calls the dev server as the member, past the app's client, the way any
+   * client would: a path under `/api/v1`, a JSON body for a POST.
+   */
+  call(memberId: string, method: CallMethod, path: string, body?: unknown): Promise<CallAnswer>;
   /** Stores a session for the member as sign-in would, without the code step. */
   signIn(
     memberId?: string,
@@ -43,6 +59,7 @@ export function matchesRequest(entry: DevServer['log'][number], filter: RequestF
  */
 export function withDevServer(overrides: Partial<DevOptions> = {}): DevServerHandle {
   let server: DevServer | undefined;
+  let apiBase = '';
 
   beforeAll(async () => {
     server = await buildServer(
@@ -50,7 +67,8 @@ export function withDevServer(overrides: Partial<DevOptions> = {}): DevServerHan
     );
     // Port 0: test runs side by side never collide.
     const address = await server.app.listen({ port: 0, host: '127.0.0.1' });
-    setBaseUrlForTests(`${address}/api/v1`);
+    apiBase = `${address}/api/v1`;
+    setBaseUrlForTests(apiBase);
   });
 
   afterEach(() => server?.reset());
@@ -72,6 +90,17 @@ export function withDevServer(overrides: Partial<DevOptions> = {}): DevServerHan
     },
     expireAccessTokens() {
       for (const grant of handle.server.ctx.state.auth.access.values()) grant.expiresAt = 0;
+    },
+    async call(memberId, method, path, body) {
+      const { accessToken } = issueTokens(handle.server.ctx, memberId);
+      const answer = await axios.request({
+        url: `${apiBase}${path}`,
+        method,
+        data: body,
+        headers: { Authorization: `Bearer ${accessToken}`, 'Content-Type': 'application/json' },
+        validateStatus: () => true,
+      });
+      return { status: answer.status, body: answer.data };
     },
     signIn(memberId = 'u-asha', extra = {}) {
       const ctx = handle.server.ctx;

@@ -15,8 +15,8 @@
  * - Change records through the methods, not by editing `data` in place: the
  *   graph keeps indexes, so that large generated worlds answer as fast as the
  *   seeded one.
- * - Seeds of the default world's graph are in `./seeds.ts`; the generated
- *   large world is in `./large.ts`.
+ * - Seeds of the default world's graph are in `./seeds.ts`; the large world
+ *   that `DEV_WORLD=large` asks for grows from it in `./large.ts`.
  */
 import { fail } from '../http';
 
@@ -75,7 +75,8 @@ interface Indexes {
   connections: {
     byId: Map<string, DevConnection>;
     byOwner: Map<string, DevConnection[]>;
-    active: Map<string, DevConnection>;
+    /** Owner, then contact, to the active connection. */
+    active: Map<string, Map<string, DevConnection>>;
     incoming: Map<string, number>;
     circle: Map<string, Set<string>>;
   };
@@ -83,9 +84,10 @@ interface Indexes {
   selfTags: {
     byId: Map<string, DevSelfTag>;
     byOwner: Map<string, DevSelfTag[]>;
-    byValue: Map<string, DevSelfTag[]>;
+    /** Tag values in lower case to the members who hold them. */
+    ownersByValue: Map<string, string[]>;
   };
-  professions: Map<string, DevMember[]>;
+  professions: Map<string, string[]>;
   descriptions: { byId: Map<string, DevDescription>; groups: Map<string, DevDescription[]> };
   communityTags: { byId: Map<string, DevCommunityTag>; groups: Map<string, DevCommunityTag[]> };
   communities: {
@@ -93,12 +95,19 @@ interface Indexes {
     activeOf: Map<string, string[]>;
     activeMembers: Map<string, string[]>;
   };
-  blocks: Set<string>;
+  /** Each member to everyone a block stands between them and. */
+  blocks: Map<string, Set<string>>;
   feed: Map<string, DevFeedEvent[]>;
   notifications: Map<string, DevNotification[]>;
 }
 
-const pairKey = (a: string, b: string) => `${a}\u0000${b}`;
+const EMPTY: ReadonlySet<string> = new Set();
+
+function addTo<K, V>(map: Map<K, Set<V>>, key: K, value: V) {
+  const set = map.get(key);
+  if (set) set.add(value);
+  else map.set(key, new Set([value]));
+}
 
 function push<K, V>(map: Map<K, V[]>, key: K, value: V) {
   const list = map.get(key);
@@ -146,6 +155,15 @@ export class MemberGraph {
     for (const key of keys) delete this.indexes[key];
   }
 
+  /**
+   * Changes many records at once, straight in `data`, for a generated world;
+   * every index is built again afterwards.
+   */
+  bulk(change: (data: GraphData) => void): void {
+    change(this.data);
+    this.indexes = {};
+  }
+
   // Members
 
   private get memberIndex() {
@@ -191,8 +209,11 @@ export class MemberGraph {
   }
 
   /** Members in the order they joined, for answers that keep a stable order. */
-  byJoinOrder = (a: DevMember, b: DevMember): number =>
-    (this.memberIndex.order.get(a.id) ?? 0) - (this.memberIndex.order.get(b.id) ?? 0);
+  byJoinOrder = (a: DevMember, b: DevMember): number => this.joinOrderOf(a) - this.joinOrderOf(b);
+
+  joinOrderOf(member: DevMember): number {
+    return this.memberIndex.order.get(member.id) ?? 0;
+  }
 
   /** A named person as lists show them (`PersonSummary`). */
   personRecord(id: string) {
@@ -289,23 +310,20 @@ export class MemberGraph {
     return this.memo('connections', () => {
       const byId = new Map<string, DevConnection>();
       const byOwner = new Map<string, DevConnection[]>();
-      const active = new Map<string, DevConnection>();
+      const active = new Map<string, Map<string, DevConnection>>();
       const incoming = new Map<string, number>();
       const circle = new Map<string, Set<string>>();
-      const join = (a: string, b: string) => {
-        let set = circle.get(a);
-        if (!set) circle.set(a, (set = new Set()));
-        set.add(b);
-      };
       for (const connection of this.data.connections) {
         byId.set(connection.id, connection);
         push(byOwner, connection.ownerId, connection);
         if (connection.status !== 'active') continue;
-        active.set(pairKey(connection.ownerId, connection.contactId), connection);
+        let own = active.get(connection.ownerId);
+        if (!own) active.set(connection.ownerId, (own = new Map()));
+        own.set(connection.contactId, connection);
         incoming.set(connection.contactId, (incoming.get(connection.contactId) ?? 0) + 1);
         if (!this.blockedBetween(connection.ownerId, connection.contactId)) {
-          join(connection.ownerId, connection.contactId);
-          join(connection.contactId, connection.ownerId);
+          addTo(circle, connection.ownerId, connection.contactId);
+          addTo(circle, connection.contactId, connection.ownerId);
         }
       }
       return { byId, byOwner, active, incoming, circle };
@@ -330,7 +348,7 @@ export class MemberGraph {
   }
 
   activeConnection(ownerId: string, contactId: string): DevConnection | undefined {
-    return this.connectionIndex.active.get(pairKey(ownerId, contactId));
+    return this.connectionIndex.active.get(ownerId)?.get(contactId);
   }
 
   /** True when the contact ploves the owner back. */
@@ -342,6 +360,31 @@ export class MemberGraph {
     this.data.connections.push(connection);
     this.drop('connections', 'reach');
     return connection;
+  }
+
+  /**
+   * Joins two members with an active `trusted` connection each way, where that
+   * direction has none yet (a pending one stays as it is). Records no plove.
+   */
+  connectBothWays(a: string, b: string): void {
+    const at = this.clock.now().toISOString();
+    for (const [ownerId, contactId] of [
+      [a, b],
+      [b, a],
+    ]) {
+      const existing = this.connectionsOf(ownerId).some(
+        (connection) => connection.contactId === contactId && connection.status !== 'removed',
+      );
+      if (existing) continue;
+      this.addConnection({
+        id: this.clock.newId('c'),
+        ownerId,
+        contactId,
+        tier: 'trusted',
+        status: 'active',
+        createdAt: at,
+      });
+    }
   }
 
   removeConnection(connection: DevConnection): void {
@@ -369,6 +412,11 @@ export class MemberGraph {
    */
   closeCircleOf(memberId: string): string[] {
     return [...(this.connectionIndex.circle.get(memberId) ?? [])].sort();
+  }
+
+  /** The member's close circle as the graph holds it, in no particular order. */
+  closeCircleSetOf(memberId: string): ReadonlySet<string> {
+    return this.connectionIndex.circle.get(memberId) ?? EMPTY;
   }
 
   inCloseCircle(memberId: string, otherId: string): boolean {
@@ -424,13 +472,13 @@ export class MemberGraph {
     return this.memo('selfTags', () => {
       const byId = new Map<string, DevSelfTag>();
       const byOwner = new Map<string, DevSelfTag[]>();
-      const byValue = new Map<string, DevSelfTag[]>();
+      const ownersByValue = new Map<string, string[]>();
       for (const tag of this.data.selfTags) {
         byId.set(tag.id, tag);
         push(byOwner, tag.ownerId, tag);
-        push(byValue, tag.value.toLowerCase(), tag);
+        push(ownersByValue, tag.value.toLowerCase(), tag.ownerId);
       }
-      return { byId, byOwner, byValue };
+      return { byId, byOwner, ownersByValue };
     });
   }
 
@@ -446,28 +494,26 @@ export class MemberGraph {
     return this.tagIndex.byOwner.get(memberId) ?? [];
   }
 
-  /** Self tags whose value holds the text (lower case), by owner. */
-  selfTagsMatching(needle: string): Map<string, DevSelfTag[]> {
-    const byOwner = new Map<string, DevSelfTag[]>();
-    for (const [value, tags] of this.tagIndex.byValue) {
-      if (!value.includes(needle)) continue;
-      for (const tag of tags) push(byOwner, tag.ownerId, tag);
-    }
-    return byOwner;
-  }
-
-  /** Members whose profession holds the text (lower case). */
-  membersWithProfessionMatching(needle: string): DevMember[] {
+  /**
+   * The members with a self tag or a profession that holds the text (lower
+   * case): lists of member ids, which may overlap, and how many ids they hold.
+   */
+  textMatches(needle: string): { lists: string[][]; total: number } {
     const professions = this.memo('professions', () => {
-      const map = new Map<string, DevMember[]>();
+      const map = new Map<string, string[]>();
       for (const member of this.data.members) {
-        if (member.profession) push(map, member.profession.toLowerCase(), member);
+        if (member.profession) push(map, member.profession.toLowerCase(), member.id);
       }
       return map;
     });
-    return [...professions].flatMap(([profession, members]) =>
-      profession.includes(needle) ? members : [],
-    );
+    const lists: string[][] = [];
+    for (const [value, owners] of this.tagIndex.ownersByValue) {
+      if (value.includes(needle)) lists.push(owners);
+    }
+    for (const [profession, members] of professions) {
+      if (profession.includes(needle)) lists.push(members);
+    }
+    return { lists, total: lists.reduce((sum, list) => sum + list.length, 0) };
   }
 
   tagPloveCount(tag: DevSelfTag): number {
@@ -508,14 +554,27 @@ export class MemberGraph {
     this.drop('selfTags');
   }
 
-  /** Counts one confirmation of each tag by the member; a second one changes nothing. */
-  confirmSelfTags(memberId: string, tagIds: string[]): void {
+  /**
+   * Counts one confirmation of each tag by the member, a plove or a
+   * verification, and tells each owner in their feed; a second confirmation
+   * by the same member changes nothing.
+   */
+  confirmSelfTags(memberId: string, tagIds: string[], how: 'ploved' | 'verified'): DevSelfTag[] {
+    const confirmed: DevSelfTag[] = [];
+    const name = this.requireMember(memberId).name;
     for (const id of tagIds) {
       const tag = this.selfTag(id);
-      if (tag && tag.ownerId !== memberId && !tag.confirmedBy.includes(memberId)) {
-        tag.confirmedBy.push(memberId);
-      }
+      if (!tag || tag.ownerId === memberId || tag.confirmedBy.includes(memberId)) continue;
+      tag.confirmedBy.push(memberId);
+      confirmed.push(tag);
+      this.addFeedEvent(tag.ownerId, `tag_${how}`, {
+        text:
+          how === 'ploved'
+            ? `${name} ploved you for ${tag.value}`
+            : `${name} verified your tag ${tag.value}`,
+      });
     }
+    return confirmed;
   }
 
   // Tags given by others
@@ -540,9 +599,13 @@ export class MemberGraph {
     return { id: tag.id, value: tag.value, isHidden: tag.isHidden };
   }
 
-  /** Gives the tags; a value the giver already gave this member (any letter case) is kept once. */
+  /**
+   * Gives the tags and tells the member in their feed; a value the giver
+   * already gave this member (any letter case) is kept once.
+   */
   addCommunityTags(giverId: string, subjectId: string, values: string[]) {
     const added: DevCommunityTag[] = [];
+    const name = this.requireMember(giverId).name;
     for (const value of values) {
       const given = this.communityTagsAbout(subjectId, { withHidden: true }).some(
         (tag) => tag.giverId === giverId && tag.value.toLowerCase() === value.toLowerCase(),
@@ -559,6 +622,9 @@ export class MemberGraph {
       this.data.communityTags.push(tag);
       this.drop('communityTags');
       added.push(tag);
+      this.addFeedEvent(subjectId, 'community_tag_received', {
+        text: `${name} gave you the community tag "${value}"`,
+      });
     }
     return added.map((tag) => this.communityTagRecord(tag));
   }
@@ -653,18 +719,18 @@ export class MemberGraph {
 
   private get blockIndex() {
     return this.memo('blocks', () => {
-      const pairs = new Set<string>();
+      const between = new Map<string, Set<string>>();
       for (const block of this.data.blocks) {
-        pairs.add(pairKey(block.blockerId, block.blockedId));
-        pairs.add(pairKey(block.blockedId, block.blockerId));
+        addTo(between, block.blockerId, block.blockedId);
+        addTo(between, block.blockedId, block.blockerId);
       }
-      return pairs;
+      return between;
     });
   }
 
   /** True when either member has blocked the other. */
   blockedBetween(a: string, b: string): boolean {
-    return this.blockIndex.has(pairKey(a, b));
+    return this.blockIndex.get(a)?.has(b) ?? false;
   }
 
   /** True when the viewer may see the member at all: the member exists and no block stands between them. */

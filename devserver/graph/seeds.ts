@@ -14,11 +14,13 @@ import type {
  * The seeded world. `u-asha` is the member the tests sign in as; the others
  * are her circle, her wider network and people she has not met:
  *
- *   close circle of Asha: Ravi, Meera, Karan, Nisha, Priya (her network map is open)
+ *   close circle of Asha: Ravi, Meera, Karan, Nisha, Priya
  *   one step further:     Zoya (through Ravi and Meera), Arjun (through Ravi)
  *   two steps further:    Vikram (through Zoya), whom Asha has blocked
  *
- * Arjun's close circle is Ravi alone, so his network map stays locked.
+ * The network map counts the active connections a member's own circle list
+ * shows: Asha's four open hers; Arjun ploves nobody (4 more needed) and Priya
+ * one (3 more needed), so theirs stay locked.
  */
 
 const DAY = 86_400_000;
@@ -107,6 +109,10 @@ const CONNECTIONS: [string, string, Tier, ConnectionStatus, boolean, number][] =
   ['u-meera', 'u-zoya', 'ploved', 'active', false, 50],
   ['u-karan', 'u-nisha', 'trusted', 'active', false, 45],
   ['u-zoya', 'u-vikram', 'ploved', 'active', false, 40],
+  // Ravi ploves five people: one more than an ask to the close circle can name.
+  ['u-ravi', 'u-nisha', 'ploved', 'active', false, 35],
+  // Not yet active: listed in her circle, but no one she can put forward.
+  ['u-asha', 'u-arjun', 'ploved', 'pending', false, 6],
 ];
 
 /** author, subject, text, hidden, days ago. */
@@ -168,7 +174,11 @@ const SELF_TAGS: Record<string, [TagCategory, string, number, boolean?][]> = {
     ['professional', 'UX Research', 2],
     ['location', 'Bengaluru', 3, true],
     ['location', 'Pune', 0, false],
-    ['community', 'Design Mentors', 1],
+    // Her memberships' tags: active in the first two, not yet in the others.
+    ['community', 'hsr runners', 1],
+    ['community', 'iit bombay alumni', 1],
+    ['community', 'women in design', 0],
+    ['community', 'founders/operators', 0],
   ],
   'u-ravi': [
     ['professional', 'Software Engineering', 8],

@@ -140,6 +140,15 @@ describe('buildResponsePreview', () => {
     });
     expect(preview).not.toHaveProperty('recipientId');
   });
+
+  it('keeps a profession, empty, for a responder who has none', () => {
+    const text = buildResponsePreview({
+      ...response(null),
+      responder: { id: 'u-x', name: 'New Member' } as NeedResponse['responder'],
+    });
+    expect(JSON.parse(text)).toMatchObject({ profession: '', city: '' });
+    expect(parseAnonPreview(text)).toMatchObject({ profession: '', city: '' });
+  });
 });
 
 describe('parseAnonPreview', () => {

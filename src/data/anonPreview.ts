@@ -6,6 +6,8 @@ import type {
 } from '@/api/discoverApi';
 import type { NeedResponse } from '@/api/needsApi';
 
+import { readJsonObject, textsOf } from './jsonRecord';
+
 /**
  * One person shown without a name, handed between screens as JSON text
  * (`preview`, `recipientPreview`). The two ids are for the introduction
@@ -107,7 +109,7 @@ export function buildResponsePreview(response: NeedResponse): string {
         hopChain: response.responder?.name,
       }
     : {
-        profession: response.responder?.profession,
+        profession: response.responder?.profession ?? '',
         city: response.responder?.city ?? '',
         ploveCount: 0,
         tags: [],
@@ -115,19 +117,6 @@ export function buildResponsePreview(response: NeedResponse): string {
         hopChain: response.responder?.name,
       };
   return JSON.stringify(preview);
-}
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-function readJsonObject(text: unknown): Record<string, unknown> | null {
-  if (typeof text !== 'string') return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    return isRecord(value) ? value : null;
-  } catch {
-    return null;
-  }
 }
 
 /** The preview in a route parameter, or null when the text holds no JSON object. */
@@ -143,9 +132,7 @@ export function parseAnonPreview(text: unknown): ParsedAnonPreview | null {
   if (typeof raw.firstDescription === 'string' || raw.firstDescription === null) {
     parsed.firstDescription = raw.firstDescription;
   }
-  if (Array.isArray(raw.tags)) {
-    parsed.tags = raw.tags.filter((tag): tag is string => typeof tag === 'string');
-  }
+  if (Array.isArray(raw.tags)) parsed.tags = textsOf(raw.tags);
   for (const key of ['recipientId', 'connectorId', 'hopChain'] as const) {
     const value = raw[key];
     if (typeof value === 'string') parsed[key] = value;

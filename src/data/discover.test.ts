@@ -1,6 +1,9 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { withDevServer } from '../../jest/devServer';
+import { discoverApi } from '@/api/discoverApi';
+import { introApi } from '@/api/introApi';
+
+import { statusOf, withDevServer } from '../../jest/devServer';
 import { hookWrapper } from '../../jest/render';
 
 import {
@@ -165,5 +168,40 @@ describe('useSuggestedProfiles', () => {
 
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.data).toEqual([]);
+  });
+});
+
+describe('who can introduce an extended-network person', () => {
+  const extendedFor = async (memberId: string, q: string) => {
+    dev.signIn(memberId);
+    return (await discoverApi.search({ q })).data.data!.sections.extended;
+  };
+
+  it('names the circle members who know a person two steps away, and they may introduce', async () => {
+    // Arjun is in Ravi's circle, and Ravi in Asha's.
+    const [arjun] = (await extendedFor('u-asha', 'photo')).filter(
+      (entry) => entry.userId === 'u-arjun',
+    );
+    expect(arjun).toMatchObject({ connectorIds: ['u-ravi'], connectedThrough: ['Ravi Kumar'] });
+
+    await expect(
+      statusOf(
+        introApi.request({ connectorId: 'u-ravi', recipientId: 'u-arjun', reason: 'Photos' }),
+      ),
+    ).resolves.toBe(200);
+  });
+
+  it('names nobody for a person three steps away, whom no circle member knows', async () => {
+    // Arjun reaches Vikram through Ravi, Zoya and then Vikram's own circle.
+    const [vikram] = (await extendedFor('u-arjun', 'archi')).filter(
+      (entry) => entry.userId === 'u-vikram',
+    );
+    expect(vikram).toMatchObject({ connectorIds: [], connectedThrough: [] });
+
+    await expect(
+      statusOf(
+        introApi.request({ connectorId: 'u-ravi', recipientId: 'u-vikram', reason: 'A house' }),
+      ),
+    ).resolves.toBe(403);
   });
 });

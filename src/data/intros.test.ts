@@ -1,19 +1,22 @@
 import type { UseQueryResult } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { withDevServer } from '../../jest/devServer';
+import { statusOf, withDevServer } from '../../jest/devServer';
 import { ALL_FAMILY_KEYS, invalidatedKeys, withSeededCache } from '../../jest/queryCache';
 import { hookWrapper } from '../../jest/render';
 import { settle, settleFailure } from '../../jest/settle';
 
+import { introApi } from '@/api/introApi';
 import type { RequestError } from '@/api/requestError';
 
 import {
   useAcceptIntro,
   useChainedIntro,
   useCreateProactiveIntro,
+  useDeclineChainedHop2,
   useDeclineIntro,
   useIntro,
+  useIntroduceChainedIntro,
   useRequestChainedIntro,
   useRequestIntro,
   useSubmitIntroOutcome,
@@ -116,27 +119,28 @@ describe('the requests that refresh nothing', () => {
     [
       'useCreateProactiveIntro with a reason',
       () => useCreateProactiveIntro(),
-      { contactId: 'u-meera', seekerId: 'u-priya', reason: 'You should talk' },
+      { contactId: 'u-nisha', seekerId: 'u-meera', reason: 'You should talk' },
       '/graph/intros/proactive',
-      { contactId: 'u-meera', seekerId: 'u-priya', requesterReason: 'You should talk' },
+      { contactId: 'u-nisha', seekerId: 'u-meera', requesterReason: 'You should talk' },
     ],
     [
       'useCreateProactiveIntro without a reason',
       () => useCreateProactiveIntro(),
-      { contactId: 'u-meera', seekerId: 'u-priya' },
+      { contactId: 'u-nisha', seekerId: 'u-meera' },
       '/graph/intros/proactive',
-      { contactId: 'u-meera', seekerId: 'u-priya' },
+      { contactId: 'u-nisha', seekerId: 'u-meera' },
     ],
     [
       'useRequestChainedIntro',
       () => useRequestChainedIntro(),
-      { hop1UserId: 'u-ravi', hop2UserId: 'u-zoya', targetId: 'u-vikram', reason: 'An architect' },
+      // Asha's seeded chain to Vikram is still open: a second one would be refused.
+      { hop1UserId: 'u-ravi', hop2UserId: 'u-meera', targetId: 'u-zoya', reason: 'A designer' },
       '/graph/chained-intros/request',
       {
         hop1UserId: 'u-ravi',
-        hop2UserId: 'u-zoya',
-        targetId: 'u-vikram',
-        requesterReason: 'An architect',
+        hop2UserId: 'u-meera',
+        targetId: 'u-zoya',
+        requesterReason: 'A designer',
       },
     ],
     [
@@ -145,6 +149,20 @@ describe('the requests that refresh nothing', () => {
       { introId: 'intro-101', message: 'Meera, meet Priya.' },
       '/graph/intros/intro-101/write-message',
       { connectorMessage: 'Meera, meet Priya.' },
+    ],
+    [
+      'useIntroduceChainedIntro',
+      () => useIntroduceChainedIntro(),
+      { chainId: 'chain-204', message: '  Priya, meet Zoya. ' },
+      '/graph/chained-intros/chain-204/introduce',
+      { message: '  Priya, meet Zoya. ' },
+    ],
+    [
+      'useDeclineChainedHop2',
+      () => useDeclineChainedHop2(),
+      'chain-204',
+      '/graph/chained-intros/chain-204/hop2-decline',
+      null,
     ],
   ])('%s sends its body', async (_label, useHook, input, path, body) => {
     const { result, queryClient } = withSeededCache(
@@ -163,7 +181,7 @@ describe('the requests that refresh nothing', () => {
     const { result } = withSeededCache(() => useCreateProactiveIntro());
 
     const answer = await settle(() =>
-      result.current.mutateAsync({ contactId: 'u-meera', seekerId: 'u-priya' }),
+      result.current.mutateAsync({ contactId: 'u-nisha', seekerId: 'u-meera' }),
     );
 
     expect(answer.data.data?.id).toMatch(/^intro-/);
@@ -252,5 +270,26 @@ describe('the answers that refresh the feed', () => {
     )) as RequestError;
 
     expect(failure.status).toBe(409);
+  });
+});
+
+describe('a chained request the server refuses', () => {
+  const chainTo = (hop1UserId: string, hop2UserId: string, targetId: string) =>
+    statusOf(introApi.requestChained({ hop1UserId, hop2UserId, targetId, reason: 'Hello' }));
+
+  it('answers a second open request for one person with 409, by any chain', async () => {
+    await expect(chainTo('u-ravi', 'u-meera', 'u-zoya')).resolves.toBe(200);
+    await expect(chainTo('u-ravi', 'u-meera', 'u-zoya')).resolves.toBe(409);
+    // The seeded chain to Vikram, through Ravi and Zoya, still waits at its second hop.
+    await expect(chainTo('u-meera', 'u-zoya', 'u-vikram')).resolves.toBe(409);
+    expect(
+      dev.requests({ path: '/graph/chained-intros/request' }).map((entry) => entry.status),
+    ).toEqual([200, 409, 409]);
+  });
+
+  it('takes a new request for a person whose earlier chain has ended', async () => {
+    // Nisha's chain to Arjun through Asha was declined at its first hop.
+    dev.signIn('u-nisha');
+    await expect(chainTo('u-asha', 'u-ravi', 'u-arjun')).resolves.toBe(200);
   });
 });

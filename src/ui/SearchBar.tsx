@@ -13,6 +13,8 @@ export interface SearchBarProps {
   onClear?: () => void;
   onSubmit?: () => void;
   autoFocus?: boolean;
+  /** False: the text is shown and cannot be changed (default true). */
+  editable?: boolean;
   testID?: string;
 }
 
@@ -37,6 +39,7 @@ function SearchBarBase({
   onClear,
   onSubmit,
   autoFocus,
+  editable = true,
   testID,
 }: SearchBarProps) {
   const { colors, radius } = useTheme();
@@ -69,6 +72,7 @@ function SearchBarBase({
         returnKeyType="search"
         onSubmitEditing={() => onSubmit?.()}
         autoFocus={autoFocus}
+        editable={editable}
         testID={testID}
         underlineColorAndroid="transparent"
         style={{ flex: 1, fontSize: 14, color: colors.tx, padding: 0, margin: 0 }}

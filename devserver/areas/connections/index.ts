@@ -176,9 +176,19 @@ export function registerConnections(app: FastifyInstance, ctx: DevContext): void
       isHidden: false,
       createdAt: at,
     });
-    ctx.graph.confirmSelfTags(memberId, plove.verifySelfTagIds);
+    const plover = ctx.requireMember(memberId);
+    ctx.graph.addFeedEvent(plove.contact.id, 'ploved_by', { text: `${plover.name} ploved you` });
+    ctx.graph.confirmSelfTags(memberId, plove.verifySelfTagIds, 'ploved');
     ctx.graph.addCommunityTags(memberId, plove.contact.id, plove.giveTags);
     const mutual = ctx.graph.isMutual(connection);
+    if (mutual) {
+      ctx.graph.addFeedEvent(memberId, 'mutual_plove_milestone', {
+        text: `You and ${plove.contact.name} ploved each other`,
+      });
+      ctx.graph.addFeedEvent(plove.contact.id, 'mutual_plove_milestone', {
+        text: `You and ${plover.name} ploved each other`,
+      });
+    }
     ctx.graph.recordPlove({ memberId, body, connectionId: connection.id, mutual, at });
     return ok({ ...circleEntry(ctx, connection), mutual });
   });

@@ -74,21 +74,21 @@ export function registerContacts(app: FastifyInstance, ctx: DevContext): void {
     const memberId = me(request);
     const invited = new Set(ctx.sources.invitedHashes.flatMap((source) => [...source(memberId)]));
     const own = ctx.graph.phoneHashOf(memberId);
-    const rows = uniqueContacts(ctx, memberId).flatMap((entry) => {
-      if (entry.phoneHash === own) return [];
+    const rows = [];
+    for (const entry of uniqueContacts(ctx, memberId)) {
+      if (entry.phoneHash === own) continue;
       // A blocked member's number reads as anyone's: the row no longer says who it is.
       const member = visibleMemberOf(ctx, memberId, entry.phoneHash);
-      return [
-        {
-          phoneHash: entry.phoneHash,
-          ...(entry.name === undefined ? {} : { name: entry.name }),
-          onPlove: !!member,
-          contactUserId: member?.id ?? null,
-          inCircle: !!member && !!ctx.graph.activeConnection(memberId, member.id),
-          invited: invited.has(entry.phoneHash),
-        },
-      ];
-    });
+      rows.push({
+        phoneHash: entry.phoneHash,
+        // Left out of the answer when the book holds no name.
+        name: entry.name,
+        onPlove: !!member,
+        contactUserId: member?.id ?? null,
+        inCircle: !!member && !!ctx.graph.activeConnection(memberId, member.id),
+        invited: invited.has(entry.phoneHash),
+      });
+    }
     return ok(rows);
   });
 

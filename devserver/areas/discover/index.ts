@@ -17,7 +17,7 @@ export interface DiscoverState {
 }
 
 /** The most people one section of a search answer holds. */
-const SECTION_LIMIT = 50;
+const SECTION_LIMIT = 20;
 const SUGGESTED_LIMIT = 5;
 
 export function registerDiscover(app: FastifyInstance, ctx: DevContext): void {
@@ -64,70 +64,89 @@ export function registerDiscover(app: FastifyInstance, ctx: DevContext): void {
     if (needle.length < 2) fail(400, 'Search text must have at least 2 characters');
     const graph = ctx.graph;
     const reach = graph.reachOf(memberId);
-
-    // Everyone who can be a result: a tag, profession or community that holds
-    // the text, or, for a name, the people shown by name (circle and communities).
-    const candidates = new Set<string>(graph.selfTagsMatching(needle).keys());
-    for (const member of graph.membersWithProfessionMatching(needle)) candidates.add(member.id);
-    for (const entry of graph.communities()) {
-      if (entry.tag.includes(needle) || entry.name.toLowerCase().includes(needle)) {
-        for (const id of graph.activeMembersOf(entry.tag)) candidates.add(id);
-      }
-    }
-    for (const id of graph.closeCircleOf(memberId)) candidates.add(id);
+    const textHit = (text: string | undefined) => !!text && text.toLowerCase().includes(needle);
+    const matchingCommunities = new Set(
+      graph
+        .communities()
+        .filter((entry) => entry.tag.includes(needle) || textHit(entry.name))
+        .map((entry) => entry.tag),
+    );
+    // Everyone who can be a result is in the circle, shares a community or is within reach.
+    const mates = new Set<string>();
     for (const tag of graph.activeCommunitiesOf(memberId)) {
-      for (const id of graph.activeMembersOf(tag)) candidates.add(id);
+      for (const id of graph.activeMembersOf(tag)) mates.add(id);
     }
-    candidates.delete(memberId);
+    const within = (id: string) => id !== memberId && (reach.has(id) || mates.has(id));
+
+    // A rare text is looked up in the indexes; a common one fills the sections
+    // soon enough when everyone is taken in the order they joined.
+    const text = graph.textMatches(needle);
+    const inCommunities = [...matchingCommunities].map((tag) => graph.activeMembersOf(tag));
+    const expected = text.total + inCommunities.reduce((sum, ids) => sum + ids.length, 0);
+    let people: Iterable<DevMember> = graph.members();
+    if (expected < graph.members().length * 0.3) {
+      const found = new Set<string>();
+      for (const ids of [...text.lists, ...inCommunities]) {
+        for (const id of ids) if (within(id)) found.add(id);
+      }
+      for (const id of [...graph.closeCircleSetOf(memberId), ...mates]) {
+        if (within(id) && textHit(graph.member(id)?.name)) found.add(id);
+      }
+      people = [...found].map((id) => graph.requireMember(id)).sort(graph.byJoinOrder);
+    }
 
     const sections = {
       closeCircle: [] as unknown[],
       community: [] as unknown[],
       extended: [] as unknown[],
     };
-    const people = [...candidates]
-      .map((id) => graph.member(id))
-      .filter((member): member is DevMember => !!member && graph.visibleTo(memberId, member.id))
-      .sort(graph.byJoinOrder);
+    const room = (section: unknown[]) => section.length < SECTION_LIMIT;
     for (const member of people) {
+      if (!room(sections.closeCircle) && !room(sections.community) && !room(sections.extended)) {
+        break;
+      }
+      if (!within(member.id) || graph.blockedBetween(memberId, member.id)) continue;
+      const inCircle = graph.inCloseCircle(memberId, member.id);
+      if (!inCircle && member.visibility === 'private') continue;
+      const section = inCircle
+        ? sections.closeCircle
+        : mates.has(member.id)
+          ? sections.community
+          : sections.extended;
+      if (!room(section)) continue;
+      const path = section === sections.extended ? reach.get(member.id) : undefined;
+      if (section === sections.extended && !path) continue;
+
+      const tagHit =
+        textHit(member.profession) ||
+        graph.selfTagsOf(member.id).some((tag) => textHit(tag.value)) ||
+        graph.activeCommunitiesOf(member.id).some((tag) => matchingCommunities.has(tag));
+      // Names are searched only where the result shows the name anyway.
+      const nameHit = section !== sections.extended && textHit(member.name);
+      if (!tagHit && !nameHit) continue;
       const selfTags = matchedTags(member.id, needle);
       const communityTags = matchedCommunityTags(member.id, needle);
-      const professionHit = (member.profession ?? '').toLowerCase().includes(needle);
-      const known = {
-        userId: member.id,
-        profile: profile(member),
-        matchedSelfTags: selfTags,
-        matchedCommunityTags: communityTags,
-      };
-      // Names are searched only where the result shows the name anyway.
-      const nameHit = member.name.toLowerCase().includes(needle);
-      const tagHit = professionHit || selfTags.length > 0 || communityTags.length > 0;
-
-      if (graph.inCloseCircle(memberId, member.id)) {
-        if ((tagHit || nameHit) && sections.closeCircle.length < SECTION_LIMIT) {
-          sections.closeCircle.push(known);
-        }
-        continue;
-      }
-      if (member.visibility === 'private') continue;
-      if (graph.sharesCommunity(memberId, member.id)) {
-        if ((tagHit || nameHit) && sections.community.length < SECTION_LIMIT) {
-          sections.community.push(known);
-        }
-        continue;
-      }
-      const path = reach.get(member.id);
-      if (!path || !tagHit || sections.extended.length >= SECTION_LIMIT) continue;
-      sections.extended.push({
-        userId: member.id,
-        anonProfession: member.profession,
-        anonArea: member.city,
-        matchedSelfTags: selfTags,
-        matchedCommunityTags: communityTags,
-        descriptions: descriptionsOf(member.id),
-        connectorIds: path.via,
-        connectedThrough: path.via.map((id) => graph.requireMember(id).name),
-      });
+      // Only a circle member who knows the person can introduce: two steps away, not three.
+      const connectors = path?.distance === 2 ? path.via : [];
+      section.push(
+        path
+          ? {
+              userId: member.id,
+              anonProfession: member.profession,
+              anonArea: member.city,
+              matchedSelfTags: selfTags,
+              matchedCommunityTags: communityTags,
+              descriptions: descriptionsOf(member.id),
+              connectorIds: connectors,
+              connectedThrough: connectors.map((id) => graph.requireMember(id).name),
+            }
+          : {
+              userId: member.id,
+              profile: profile(member),
+              matchedSelfTags: selfTags,
+              matchedCommunityTags: communityTags,
+            },
+      );
     }
     return ok({ sections });
   });

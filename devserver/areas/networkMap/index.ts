@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { DevContext } from '../../context';
 import { me, ok } from '../../http';
 
-/** How many people the circle list needs before the map opens. */
+/** How many active connections of the circle list open the map. */
 export const NETWORK_MAP_REQUIRED_COUNT = 4;
 
 export interface NetworkMapState {
@@ -19,8 +19,11 @@ export function registerNetworkMap(app: FastifyInstance, ctx: DevContext): void 
     const memberId = me(request);
     const graph = ctx.graph;
     // The circle as the member's connections list shows it, so that every
-    // named node opens that connection's profile.
-    const circle = graph.circleListOf(memberId);
+    // named node opens that connection's profile; a plove still pending is
+    // no tie yet, and neither draws nor opens the map.
+    const circle = graph
+      .circleListOf(memberId)
+      .filter((connection) => connection.status === 'active');
     if (circle.length < NETWORK_MAP_REQUIRED_COUNT) {
       return ok({
         locked: true,
@@ -34,29 +37,32 @@ export function registerNetworkMap(app: FastifyInstance, ctx: DevContext): void 
     }));
     const inMap = new Set([memberId, ...circle.map((connection) => connection.contactId)]);
     // Whoever is already one step from the member is not their wider network.
-    const near = new Set([...inMap, ...graph.closeCircleOf(memberId)]);
+    const near = new Set([...inMap, ...graph.closeCircleSetOf(memberId)]);
     const edges = [...inMap].flatMap((source) =>
-      graph
-        .closeCircleOf(source)
-        .filter((target) => inMap.has(target) && source < target)
+      [...graph.closeCircleSetOf(source)]
+        .filter((target) => source < target && inMap.has(target))
+        .sort()
         .map((target) => ({ source, target })),
     );
     const clusters = people.flatMap(({ person }) => {
       if (!person) return [];
-      const beyond = graph
-        .closeCircleOf(person.id)
-        .filter((id) => !near.has(id) && !graph.blockedBetween(memberId, id))
-        .map((id) => graph.requireMember(id));
+      const beyond: string[] = [];
+      for (const id of graph.closeCircleSetOf(person.id)) {
+        if (!near.has(id) && !graph.blockedBetween(memberId, id)) beyond.push(id);
+      }
       const offApp = ctx.state.networkMap.offAppReach[person.id] ?? { count: 0, categories: [] };
-      const categories = [
-        ...new Set([...beyond.map((other) => other.profession ?? ''), ...offApp.categories]),
-      ].filter(Boolean);
+      const categories = new Set<string>();
+      for (const id of beyond.sort()) {
+        const profession = graph.member(id)?.profession;
+        if (profession) categories.add(profession);
+      }
+      for (const category of offApp.categories) if (category) categories.add(category);
       return [
         {
           // The person's member id: the clusters speak of members, the nodes of connections.
           connectorId: person.id,
           anonymousCount: beyond.length + offApp.count,
-          categories,
+          categories: [...categories],
         },
       ];
     });

@@ -48,6 +48,9 @@ export function registerRequests(app: FastifyInstance, ctx: DevContext): void {
       // A block between the member and anyone a row shows hides the row.
       .filter(({ people }) => people.every((id) => !ctx.graph.blockedBetween(memberId, id)))
       .map(({ row }) => row);
-    return ok(rows.sort((a, b) => b.createdAt.localeCompare(a.createdAt)));
+    // Newest first; rows of one moment in the order of their ids, so the order never wavers.
+    return ok(
+      rows.sort((a, b) => b.createdAt.localeCompare(a.createdAt) || a.id.localeCompare(b.id)),
+    );
   });
 }

@@ -111,7 +111,7 @@ export function registerTags(app: FastifyInstance, ctx: DevContext): void {
     if (!tag) return notFound('Tag');
     if (tag.ownerId === memberId) fail(400, 'You cannot plove your own tag');
     if (ctx.graph.blockedBetween(memberId, tag.ownerId)) fail(403, 'You cannot plove this member');
-    ctx.graph.confirmSelfTags(memberId, [tag.id]);
+    ctx.graph.confirmSelfTags(memberId, [tag.id], 'ploved');
     return ok(ctx.graph.selfTagRecord(tag));
   });
 }

@@ -64,7 +64,7 @@ export function registerVerification(app: FastifyInstance, ctx: DevContext): voi
     if (selfTagIds.length === 0 && communityTagValues.length === 0) {
       fail(400, 'Select at least one tag to verify');
     }
-    ctx.graph.confirmSelfTags(memberId, selfTagIds);
+    ctx.graph.confirmSelfTags(memberId, selfTagIds, 'verified');
     ctx.graph.addCommunityTags(memberId, subject.id, communityTagValues);
     state().verifications.push({
       verifierId: memberId,

@@ -61,10 +61,12 @@ describe('opening the Feed tab', () => {
 
     for (const key of ['needs', 'intros', 'ploves', 'all']) fireEvent.press(chip(key));
     fireEvent.press(screen.getByTestId('tab-Search'));
-    await screen.findByTestId('placeholder-DiscoverSearch');
+    await screen.findByTestId('discover-screen');
     fireEvent.press(screen.getByTestId('tab-Feed'));
     await screen.findByTestId('feed-row-feed-001');
-    expect(calls()).toHaveLength(4);
+    // The Search tab asks for its own lists; the Feed's four are not asked again.
+    const feedPaths = [FEED, '/notifications', '/graph/trust-portrait/u-asha', '/graph/needs'];
+    expect(calls().filter(([path]) => feedPaths.includes(path as string))).toHaveLength(4);
   });
 
   it('shows the seeded rows with their times, and the chips keep their own types', async () => {
@@ -385,7 +387,7 @@ describe('the needs chip', () => {
     expect(screen.queryByTestId('need-card-help-btn-need-205')).toBeNull();
 
     fireEvent.press(screen.getByTestId('need-card-need-201'));
-    await screen.findByTestId('placeholder-NeedDetail');
+    await screen.findByTestId('need-detail-screen');
     expect(currentRoute()).toEqual({
       name: 'NeedDetail',
       params: { id: 'need-201', respond: false },
@@ -434,7 +436,7 @@ describe('the plus menu and other ways on', () => {
   it('"Grow your circle" opens the Search tab', async () => {
     await openFeed();
     fireEvent.press(await screen.findByText('Grow your circle'));
-    await screen.findByTestId('placeholder-DiscoverSearch');
+    await screen.findByTestId('discover-screen');
     expect(focusedPath()).toEqual(['Main', 'Tabs', 'Search', 'DiscoverSearch']);
   });
 

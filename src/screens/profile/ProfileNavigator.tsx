@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
 import { tagSheetRoute } from '@/app/navigation/tagSheetRoute';
 import type { ProfileStackParamList } from '@/app/navigation/types';
+import { AnonPreviewScreen } from '@/screens/discover/AnonPreviewScreen';
 import { VerifyMeScreen } from '@/screens/endorse/VerifyMeScreen';
 import { VerifyProfileScreen } from '@/screens/endorse/VerifyProfileScreen';
 import { ReferralsListScreen } from '@/screens/intros/ReferralsListScreen';
@@ -37,7 +38,7 @@ export function ProfileNavigator() {
       <Stack.Screen name="MyContacts" component={MyContactsScreen} />
       <Stack.Screen name="MyCircle" component={MyCircleScreen} />
       <Stack.Screen name="ContactProfile" component={ContactProfileScreen} />
-      <Stack.Screen name="AnonPreview" component={PlaceholderScreen} />
+      <Stack.Screen name="AnonPreview" component={AnonPreviewScreen} />
       <Stack.Screen name="VerifyProfile" component={VerifyProfileScreen} />
       {tagSheetRoute(Stack, { animation: 'slide_from_bottom' })}
     </Stack.Navigator>

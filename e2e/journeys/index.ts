@@ -1,0 +1,6 @@
+import { feedNeedsJourney } from './feedNeedsJourney';
+import type { JourneyDefinition } from './journey';
+import { profileJourney } from './profileJourney';
+
+/** The whole-app journeys, in the order the app was built. */
+export const WHOLE_APP_JOURNEYS: readonly JourneyDefinition[] = [feedNeedsJourney, profileJourney];
