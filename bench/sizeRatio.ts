@@ -43,13 +43,13 @@ export function sizeRatio<T>({
   const smallMs = medianOf(small.input, runs);
   const largeMs = medianOf(large.input, runs);
   const ratio = largeMs / smallMs;
-  const size = (count: number) => `${count.toLocaleString('en-US')} ${unit}:`.padEnd(18);
+  const size = (count: number) => `${count.toLocaleString('en-US')} ${unit}:`.padEnd(20);
   console.log(
     [
       `${label} (median of ${runs}):`,
       `  ${size(small.count)}${smallMs.toFixed(2)} ms`,
       `  ${size(large.count)}${largeMs.toFixed(2)} ms`,
-      `  ${'ratio:'.padEnd(18)}${ratio.toFixed(2)} (target under 2)`,
+      `  ${'ratio:'.padEnd(20)}${ratio.toFixed(2)} (target under 2)`,
     ].join('\n'),
   );
   return ratio;

@@ -1,36 +1,19 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { eventually, requestsTo, startApp, type AppPage, type RunningApp } from './harness';
-
-// Screens the navigators keep mounted out of view sit under an aria-hidden ancestor.
-const onView = (page: Page, testId: string) =>
-  page.locator(`[data-testid="${testId}"]:not([aria-hidden="true"] *)`).first();
-
-const shown = (page: Page, testId: string) => onView(page, testId).waitFor({ state: 'visible' });
-
-const gone = (page: Page, testId: string) =>
-  eventually(async () =>
-    assert.equal(await onView(page, testId).count(), 0, `${testId} still shown`),
-  );
-
-const text = (page: Page, value: string) =>
-  page.getByText(value, { exact: true }).locator('visible=true').first();
-
-const currentRoute = (page: Page) =>
-  page.evaluate(() => {
-    const route = window.__ploveNavigation?.currentRoute();
-    return route ? { name: route.name, params: route.params } : null;
-  });
-
-async function alertSays(page: Page, title: string, message?: string) {
-  await shown(page, 'alert');
-  assert.equal(await onView(page, 'alert-title').textContent(), title);
-  if (message !== undefined)
-    assert.equal(await onView(page, 'alert-message').textContent(), message);
-}
+import { eventually, requestsTo, startApp, type RunningApp } from './harness';
+import {
+  alertSays,
+  currentRoute,
+  gone,
+  onView,
+  openIntroModal,
+  openQueue,
+  ready,
+  shown,
+  signedIn as signedInTo,
+  text,
+} from './introPages';
 
 const CARDS =
   '[data-testid^="intro-know-both-card-"], [data-testid^="chain-forward-card-"], [data-testid^="intro-to-me-card-"], [data-testid^="referral-received-card-"]';
@@ -43,35 +26,7 @@ describe('the requests queue and the connector’s screens', () => {
   });
   after(() => app.close());
   beforeEach(() => app.server.reset());
-
-  async function signedIn(memberId = 'u-asha'): Promise<AppPage> {
-    const session = await app.server.session(memberId);
-    const appPage = await app.newPage({ session, onboarded: true });
-    await ready(appPage.page);
-    return appPage;
-  }
-
-  async function ready(page: Page) {
-    await page.getByTestId('tab-Feed').waitFor();
-    await eventually(async () =>
-      assert.equal(await page.evaluate(() => window.__ploveNavigation?.isReady()), true),
-    );
-  }
-
-  /** The queue as a member opens it: the profile's "Intros" tile. */
-  async function openQueue(page: Page) {
-    await page.getByTestId('tab-Profile').click();
-    await shown(page, 'my-profile-screen');
-    await onView(page, 'my-profile-stat-intros').click();
-    await shown(page, 'requests-list');
-  }
-
-  const openIntroModal = (page: Page, screen: string, params: object) =>
-    page.evaluate(
-      ([name, routeParams]) =>
-        window.__ploveNavigation!.navigate('IntroModal', { screen: name, params: routeParams }),
-      [screen, params] as const,
-    );
+  const signedIn = (memberId?: string) => signedInTo(app, memberId);
 
   it('counts the queue, accepts an introduction silently and a referral with its alert', async () => {
     const { page, errors } = await signedIn();

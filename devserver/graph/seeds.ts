@@ -14,11 +14,13 @@ import type {
  * The seeded world. `u-asha` is the member the tests sign in as; the others
  * are her circle, her wider network and people she has not met:
  *
- *   close circle of Asha: Ravi, Meera, Karan, Nisha, Priya (her network map is open)
+ *   close circle of Asha: Ravi, Meera, Karan, Nisha, Priya
  *   one step further:     Zoya (through Ravi and Meera), Arjun (through Ravi)
  *   two steps further:    Vikram (through Zoya), whom Asha has blocked
  *
- * Arjun's close circle is Ravi alone, so his network map stays locked.
+ * The network map counts the active connections a member's own circle list
+ * shows: Asha's four open hers; Arjun ploves nobody (4 more needed) and Priya
+ * one (3 more needed), so theirs stay locked.
  */
 
 const DAY = 86_400_000;

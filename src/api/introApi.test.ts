@@ -107,3 +107,35 @@ it.each([
 ])('answers a chain call (%s) with an introduction’s id with 404', async (_case, call) => {
   expect(await statusOf(call())).toBe(404);
 });
+
+describe('the second hop passing on a chain', () => {
+  const chainStatus = (id: string) =>
+    dev.server.ctx.state.intros.chains.find((chain) => chain.id === id)?.status;
+
+  it('is the second hop’s alone, once, while the chain waits for them', async () => {
+    // Asha is chain-204's second hop, chain-201's requester and chain-202's first hop.
+    expect(await statusOf(introApi.declineChainedHop2('chain-201'))).toBe(403);
+    expect(await statusOf(introApi.declineChainedHop2('chain-202'))).toBe(403);
+    expect(await statusOf(introApi.declineChainedHop2('chain-204'))).toBe(200);
+    expect(chainStatus('chain-204')).toBe('hop2_declined');
+    expect(await statusOf(introApi.declineChainedHop2('chain-204'))).toBe(409);
+    expect(await statusOf(introApi.introduceChained('chain-204', 'Too late'))).toBe(409);
+    expect(await statusOf(introApi.declineChainedHop2('intro-101'))).toBe(404);
+  });
+
+  it('answers a chain that has moved on with 409', async () => {
+    dev.signIn('u-zoya');
+    expect(await statusOf(introApi.declineChainedHop2('chain-201'))).toBe(200);
+    // chain-205 waits for its target, not for Ravi, its second hop.
+    dev.signIn('u-ravi');
+    expect(await statusOf(introApi.declineChainedHop2('chain-205'))).toBe(409);
+  });
+});
+
+it.each([
+  ['introduce', 200, (note: string) => introApi.introduceChained('chain-204', note)],
+  ['forward', 500, (note: string) => requestsApi.forwardChainedIntro('chain-202', note)],
+])('takes a chain note of at most so many characters on %s', async (_case, max, send) => {
+  expect(await statusOf(send('n'.repeat(max + 1)))).toBe(400);
+  expect(await statusOf(send('n'.repeat(max)))).toBe(200);
+});

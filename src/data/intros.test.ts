@@ -13,8 +13,10 @@ import {
   useAcceptIntro,
   useChainedIntro,
   useCreateProactiveIntro,
+  useDeclineChainedHop2,
   useDeclineIntro,
   useIntro,
+  useIntroduceChainedIntro,
   useRequestChainedIntro,
   useRequestIntro,
   useSubmitIntroOutcome,
@@ -147,6 +149,20 @@ describe('the requests that refresh nothing', () => {
       { introId: 'intro-101', message: 'Meera, meet Priya.' },
       '/graph/intros/intro-101/write-message',
       { connectorMessage: 'Meera, meet Priya.' },
+    ],
+    [
+      'useIntroduceChainedIntro',
+      () => useIntroduceChainedIntro(),
+      { chainId: 'chain-204', message: '  Priya, meet Zoya. ' },
+      '/graph/chained-intros/chain-204/introduce',
+      { message: '  Priya, meet Zoya. ' },
+    ],
+    [
+      'useDeclineChainedHop2',
+      () => useDeclineChainedHop2(),
+      'chain-204',
+      '/graph/chained-intros/chain-204/hop2-decline',
+      null,
     ],
   ])('%s sends its body', async (_label, useHook, input, path, body) => {
     const { result, queryClient } = withSeededCache(

@@ -460,6 +460,7 @@ export function registerIntros(app: FastifyInstance, ctx: DevContext): void {
     const body = bodyOf(request);
     // The app sends hop1Message; an older client sent message.
     const note = (text(body, 'hop1Message') ?? text(body, 'message') ?? '').trim();
+    checkLength(note, FORWARD_NOTE_MAX, 'The note');
     if (note) chain.hop1Message = note;
     chain.status = 'pending_hop2';
     return ok({ id: chain.id, status: chain.status });
@@ -471,9 +472,17 @@ export function registerIntros(app: FastifyInstance, ctx: DevContext): void {
     return ok({ id: chain.id, status: chain.status });
   });
 
+  // The second hop passes on the chain: it goes no further.
+  app.post('/graph/chained-intros/:id/hop2-decline', async (request) => {
+    const chain = step(me(request), param(request, 'id'), 'hop2', 'pending_hop2');
+    chain.status = 'hop2_declined';
+    return ok({ id: chain.id, status: chain.status });
+  });
+
   app.post('/graph/chained-intros/:id/introduce', async (request) => {
     const chain = step(me(request), param(request, 'id'), 'hop2', 'pending_hop2');
     const note = text(bodyOf(request), 'message', { required: true })!.trim();
+    checkLength(note, REASON_MAX, 'The note');
     chain.hop2Message = note;
     chain.status = 'pending_target';
     return ok({ id: chain.id, status: chain.status });

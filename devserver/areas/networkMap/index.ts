@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { DevContext } from '../../context';
 import { me, ok } from '../../http';
 
-/** How many people the circle list needs before the map opens. */
+/** How many active connections of the circle list open the map. */
 export const NETWORK_MAP_REQUIRED_COUNT = 4;
 
 export interface NetworkMapState {

@@ -5,8 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { IntroStackScreenProps } from '@/app/navigation/types';
 import { useIntro } from '@/data/intros';
 import { createStyles, useTheme } from '@/theme';
-import { ArrowRightIcon, Avatar, Badge, Button, Card, MsgBox, SparkleIcon } from '@/ui';
+import { ArrowRightIcon, Avatar, Badge, Card, MsgBox, SparkleIcon } from '@/ui';
 
+import { ActionPair } from './components/ActionPair';
 import { LoadFrame } from './components/LoadFrame';
 import { textOf } from './recordFields';
 import { AI_INSIGHT, requestView } from './requestView';
@@ -60,32 +61,25 @@ export function ConnectorRequestScreen({
           </View>
           <Text style={[typography.sm, styles.muted]}>{AI_INSIGHT}</Text>
         </Card>
-        <View style={styles.buttons}>
-          {/* Sends nothing: the request stays where it was. */}
-          <Button
-            variant="outline"
-            testID="connector-request-decline"
-            onPress={() => navigation.goBack()}
-            style={styles.one}
-          >
-            Decline
-          </Button>
-          <Button
-            variant="primary"
-            testID="connector-request-write"
-            icon={<ArrowRightIcon size={16} color={colors.onAc} />}
-            onPress={() =>
+        <ActionPair
+          outline={{
+            // Sends nothing: the request stays where it was.
+            label: 'Decline',
+            testID: 'connector-request-decline',
+            onPress: () => navigation.goBack(),
+          }}
+          primary={{
+            label: 'Write Intro',
+            testID: 'connector-request-write',
+            icon: <ArrowRightIcon size={16} color={colors.onAc} />,
+            onPress: () =>
               navigation.push('ConnectorWrite', {
                 introId,
                 seekerName: view.senderName,
                 recipientName: view.targetName,
-              })
-            }
-            style={styles.two}
-          >
-            Write Intro
-          </Button>
-        </View>
+              }),
+          }}
+        />
       </ScrollView>
     </LoadFrame>
   );
@@ -99,9 +93,6 @@ const useStyles = createStyles(({ colors, sp }) =>
     fill: { flex: 1, minWidth: 0 },
     badge: { flexDirection: 'row', marginTop: sp.sm },
     insightHead: { flexDirection: 'row', alignItems: 'center', gap: sp.sm, marginBottom: sp.md },
-    buttons: { flexDirection: 'row', gap: sp.md, marginTop: sp.md },
-    one: { flex: 1 },
-    two: { flex: 2 },
     text: { color: colors.tx },
     muted: { color: colors.t2 },
     accent: { color: colors.ac2 },

@@ -5,8 +5,9 @@ import { AnonCard, Card, MsgBox } from '@/ui';
 
 import { textOf } from '../recordFields';
 
+import { ActionPair } from './ActionPair';
 import { anonCardData } from './anonCardData';
-import { ButtonPair, Caption, CardTop, PersonRow } from './requestCardParts';
+import { Caption, CardTop, PersonRow } from './requestCardParts';
 
 export interface ChainForwardCardProps {
   item: RequestItem;
@@ -24,7 +25,8 @@ function ChainForwardCardBase({ item, onAccept, onCantHelp }: ChainForwardCardPr
       <MsgBox text={textOf(item.reason)} from={`${textOf(item.from?.name)}'s reason`} />
       <Caption>WANTS TO REACH</Caption>
       <AnonCard twoHop data={anonCardData(item.targetAnon, textOf(item.viaName))} />
-      <ButtonPair
+      <ActionPair
+        size="small"
         outline={{
           label: "Can't Help",
           onPress: onCantHelp,

@@ -6,7 +6,8 @@ import { Card, MsgBox } from '@/ui';
 
 import { textOf } from '../recordFields';
 
-import { ButtonPair, Caption, CardTop, PersonRow, useCardStyles } from './requestCardParts';
+import { ActionPair } from './ActionPair';
+import { Caption, CardTop, PersonRow, useCardStyles } from './requestCardParts';
 
 export interface IntroKnowBothCardProps {
   item: RequestItem;
@@ -27,7 +28,8 @@ function IntroKnowBothCardBase({ item, onWriteIntro, onCantHelp }: IntroKnowBoth
       <View style={styles.tinted}>
         <PersonRow person={item.target} size={38} extra="In your circle" />
       </View>
-      <ButtonPair
+      <ActionPair
+        size="small"
         outline={{
           label: "Can't Help",
           onPress: onCantHelp,

@@ -7,8 +7,9 @@ import { AnonCard, Card, MsgBox } from '@/ui';
 
 import { textOf } from '../recordFields';
 
+import { ActionPair } from './ActionPair';
 import { anonCardData } from './anonCardData';
-import { ButtonPair, Caption, CardTop, Note, useCardStyles } from './requestCardParts';
+import { Caption, CardTop, Note, useCardStyles } from './requestCardParts';
 
 export interface IntroToMeCardProps {
   item: RequestItem;
@@ -31,7 +32,8 @@ function IntroToMeCardBase({ item, onAccept, onNotNow }: IntroToMeCardProps) {
       <Caption>PERSON TO MEET</Caption>
       <AnonCard data={anonCardData(item.personAnon, textOf(item.personAnon?.path))} />
       <Note>Accepting reveals your identity to each other and connects you.</Note>
-      <ButtonPair
+      <ActionPair
+        size="small"
         outline={{ label: 'Not now', onPress: onNotNow, testID: `intro-to-me-not-now-${item.id}` }}
         primary={{ label: 'Accept', onPress: onAccept, testID: `intro-to-me-accept-${item.id}` }}
       />

@@ -5,7 +5,7 @@ import { formatRelativeTime } from '@/data/formatRelativeTime';
 import { getInitials } from '@/data/getInitials';
 import type { PersonSummary } from '@/data/circle';
 import { createStyles, useTheme } from '@/theme';
-import { Avatar, Button, Tag } from '@/ui';
+import { Avatar, Tag } from '@/ui';
 
 import { textOf } from '../recordFields';
 
@@ -62,39 +62,6 @@ export function Note({ children }: { children: ReactNode }) {
   return <Text style={[typography.sm, styles.note]}>{children}</Text>;
 }
 
-interface PairButton {
-  label: string;
-  onPress: () => void;
-  testID: string;
-}
-
-/** The outline button takes one share of the row, the primary two. */
-export function ButtonPair({ outline, primary }: { outline: PairButton; primary: PairButton }) {
-  const styles = useStyles();
-  return (
-    <View style={styles.pair}>
-      <Button
-        variant="outline"
-        size="small"
-        onPress={outline.onPress}
-        testID={outline.testID}
-        style={styles.one}
-      >
-        {outline.label}
-      </Button>
-      <Button
-        variant="primary"
-        size="small"
-        onPress={primary.onPress}
-        testID={primary.testID}
-        style={styles.two}
-      >
-        {primary.label}
-      </Button>
-    </View>
-  );
-}
-
 export const useCardStyles = createStyles(({ colors, sp, radius }) =>
   StyleSheet.create({
     tinted: {
@@ -120,8 +87,5 @@ const useStyles = createStyles(({ colors, sp }) =>
     muted: { color: colors.t2 },
     accent: { color: colors.ac2 },
     note: { color: colors.t2, marginTop: sp.lg },
-    pair: { flexDirection: 'row', gap: sp.md, marginTop: sp.xl },
-    one: { flex: 1 },
-    two: { flex: 2 },
   }),
 );
