@@ -93,6 +93,27 @@ export async function settled(page: Page, testId: string) {
   );
 }
 
+/**
+ * Scrolls a list until an element of it is drawn: long lists draw only the
+ * rows near what is on view.
+ */
+export async function scrolledTo(page: Page, listTestId: string, target: Locator) {
+  const list = onView(page, listTestId);
+  let step = 700;
+  await eventually(async () => {
+    if ((await target.count()) > 0) return;
+    const moved = await list.evaluate((element, by) => {
+      const before = element.scrollTop;
+      element.scrollTop += by;
+      return element.scrollTop !== before;
+    }, step);
+    // At either end, go the other way: what is wanted may lie above.
+    if (!moved) step = -step;
+    throw new Error(`not drawn yet in ${listTestId}`);
+  }, 15_000);
+  await target.scrollIntoViewIfNeeded();
+}
+
 /** The alert the browser build draws in the page: its title and message, then a button pressed. */
 export async function answerAlert(page: Page, title: string, button: string, message?: string) {
   await shown(page, 'alert');
@@ -258,8 +279,17 @@ export class Journey {
     assert.deepEqual(off, [], `${label} paints colours outside the ${this.mode} theme`);
   }
 
-  /** Opens a route that no control opens, by the test build's hook. */
-  async openByRoute(member: Member, path: [string, ...string[]], params?: object) {
+  /**
+   * Opens a route that no control opens, by the test build's hook. With
+   * `overFirst`, the innermost stack keeps its first screen beneath it, as a
+   * tab's stack always has.
+   */
+  async openByRoute(
+    member: Member,
+    path: [string, ...string[]],
+    params?: object,
+    { overFirst = false } = {},
+  ) {
     const leaf = path[path.length - 1];
     assert.ok(
       (ROUTES_NO_CONTROL_OPENS as readonly string[]).includes(leaf),
@@ -270,17 +300,21 @@ export class Journey {
       assert.equal(await page.evaluate(() => window.__ploveNavigation?.isReady()), true),
     );
     await page.evaluate(
-      ({ route, leafParams }) => {
+      ({ route, leafParams, keepFirst }) => {
         // Nested navigators take the next name as `screen` and its parameters as `params`.
-        let nested: { screen: string; params?: object } | undefined;
+        let nested: { screen: string; params?: object; initial?: boolean } | undefined;
         for (let index = route.length - 1; index >= 1; index -= 1) {
           nested = nested
             ? { screen: route[index], params: nested }
-            : { screen: route[index], params: leafParams };
+            : {
+                screen: route[index],
+                params: leafParams,
+                ...(keepFirst ? { initial: false } : {}),
+              };
         }
         window.__ploveNavigation!.navigate(route[0], route.length === 1 ? leafParams : nested);
       },
-      { route: path, leafParams: params },
+      { route: path, leafParams: params, keepFirst: overFirst },
     );
   }
 
