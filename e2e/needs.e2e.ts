@@ -45,7 +45,7 @@ describe('needs', () => {
 
   /**
    * Asha signed in, with the needs stack opened from the Feed's plus menu, or
-   * at the post form by route name, as Search's "Post a need →" will open it.
+   * at the post form from a search that matched nobody.
    */
   async function openNeeds(screen?: 'PostNeed'): Promise<AppPage> {
     const session = await app.server.session('u-asha');
@@ -53,14 +53,10 @@ describe('needs', () => {
     const { page } = appPage;
     await page.getByTestId('tab-Feed').waitFor();
     if (screen) {
-      await eventually(async () =>
-        assert.equal(await page.evaluate(() => window.__ploveNavigation?.isReady()), true),
-      );
-      await page.evaluate(
-        (at) =>
-          window.__ploveNavigation!.navigate('Main', { screen: 'Needs', params: { screen: at } }),
-        screen,
-      );
+      await page.getByTestId('tab-Search').click();
+      await shown(page, 'discover-screen');
+      await onView(page, 'discover-search-input').fill('zzqx');
+      await textIn(page, 'discover-screen', 'Post a need →').click();
       await shown(page, 'post-need-screen');
     } else {
       await onView(page, 'fab-add').click();
@@ -179,7 +175,7 @@ describe('needs', () => {
     assert.deepEqual(errors, []);
   });
 
-  it('posts from the post form opened alone, and lands on the needs feed', async () => {
+  it('posts from the post form a fruitless search opened, and lands on the needs feed', async () => {
     const { page, errors } = await openNeeds('PostNeed');
 
     await eventually(async () =>
@@ -220,8 +216,10 @@ describe('needs', () => {
 
     await shown(page, 'needs-feed-screen');
     await shown(page, 'need-group-physiotherapist|');
+    // The feed draws no back control: the system back key leaves the stack, for the search.
     await page.evaluate(() => window.__ploveNavigation!.goBack());
-    await eventually(async () => assert.notEqual((await currentRoute(page))?.name, 'NeedsFeed'));
+    await shown(page, 'discover-screen');
+    assert.equal((await currentRoute(page))?.name, 'DiscoverSearch');
     assert.equal(await onView(page, 'needs-feed-screen').count(), 0);
     assert.deepEqual(errors, []);
   });
@@ -245,7 +243,7 @@ describe('needs', () => {
     const preview = JSON.parse(intro.recipientPreview ?? '{}') as Record<string, unknown>;
     assert.equal('recipientId' in preview, false);
     assert.equal(preview.hopChain, 'Ravi Kumar');
-    await page.evaluate(() => window.__ploveNavigation!.goBack());
+    await onView(page, 'intro-request-screen').getByLabel('Go back').first().click();
     await shown(page, 'need-detail-screen');
 
     await onView(page, 'need-detail-keep-active').click();

@@ -180,7 +180,8 @@ describe('the actions', () => {
     fireEvent.press(screen.getByTestId('need-detail-answer-self'));
     await waitFor(() => expect(alerts.titles()).toEqual(['Could not respond']));
     expect(alerts.calls()[0].message).toBe(text);
-    expect(screen.getByTestId('need-detail-answer-self')).not.toBeDisabled();
+    // The alert may show a moment before the call's busy state ends.
+    await waitFor(() => expect(screen.getByTestId('need-detail-answer-self')).not.toBeDisabled());
     fireEvent.press(screen.getByTestId('need-detail-answer-self'));
     await waitFor(() => expect(alerts.titles()).toEqual(['Could not respond', 'Response sent']));
   });
