@@ -7,8 +7,8 @@ import type { Page } from 'playwright-core';
 import { eventually, requestsTo, startApp, type AppPage, type RunningApp } from './harness';
 import { alertShown, answerAlert, gone, onView, routeIs, shown } from './profileSteps';
 
-/** The system back key, as the test build's hook gives it. */
-const backKey = (page: Page) => page.evaluate(() => window.__ploveNavigation!.goBack());
+/** The system back key: in the browser, its own back. */
+const backKey = (page: Page) => page.goBack();
 
 const textOf = async (page: Page, testId: string) =>
   ((await onView(page, testId).textContent()) ?? '').trim();

@@ -119,7 +119,7 @@ describe('the Search tab', () => {
     await textOnView(page, 'Post a need →').click();
     await routeIs(page, 'PostNeed');
 
-    await page.evaluate(() => window.__ploveNavigation!.goBack());
+    await page.goBack();
     await shown(page, 'discover-screen');
     // The first try and the cache's two retries all fail.
     await app.server.fault({ method: 'GET', path: '/graph/discover', status: 500, times: 3 });
@@ -143,7 +143,7 @@ describe('the Search tab', () => {
     await shown(page, 'contact-match-profile');
     await textOnView(page, 'Plove for Zoya').click();
     await shown(page, 'tag-sheet-screen');
-    await page.evaluate(() => window.__ploveNavigation!.goBack());
+    await page.goBack();
     await shown(page, 'contact-match-profile');
     await textOnView(page, 'Zoya Khan').waitFor();
     const details = requestsTo(await app.server.log(), 'GET', '/graph/contacts/matches/u-zoya');

@@ -178,7 +178,7 @@ describe('the own profile', () => {
 
     await onView(page, 'my-profile-row-web-3').click();
     await routeIs(page, 'ContactMatchProfile', { userId: 'u-priya' });
-    await page.evaluate(() => window.__ploveNavigation!.goBack());
+    await page.goBack();
     await routeIs(page, 'DiscoverSearch');
     assert.deepEqual(errors, []);
   });
@@ -200,7 +200,7 @@ describe('the own profile', () => {
 
     await onView(page, 'edit-profile-self-tags').click();
     await routeIs(page, 'TagSelection', { editMode: true });
-    await page.evaluate(() => window.__ploveNavigation!.goBack());
+    await page.goBack();
     await shown(page, 'edit-profile-screen');
 
     await onView(page, 'edit-profile-name').fill(' Asha  Verma ');
