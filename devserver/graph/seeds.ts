@@ -16,9 +16,13 @@ import type {
  *
  *   close circle of Asha: Ravi, Meera, Karan, Nisha, Priya (her network map is open)
  *   one step further:     Zoya (through Ravi and Meera), Arjun (through Ravi)
- *   two steps further:    Vikram (through Zoya), whom Asha has blocked
+ *   two steps further:    Vikram (through Zoya), whom Asha has blocked, and Tara
+ *                         (through Arjun)
+ *   no path at all:       Dev, who knows nobody and runs with HSR Runners
  *
- * Arjun's close circle is Ravi alone, so his network map stays locked.
+ * Arjun's close circle is Ravi and Tara, and he ploves no one but Ravi, so his network
+ * map stays locked. Tara keeps her profile private: searches and suggestions leave her
+ * out, her community's member list does not.
  */
 
 const DAY = 86_400_000;
@@ -35,7 +39,12 @@ const MEMBERS: [string, string, string, string, string, number][] = [
   ['u-priya', '9876500007', 'Priya Nair', 'Data Scientist', 'Hyderabad', 2],
   ['u-arjun', '9876500008', 'Arjun Das', 'Photographer', 'Kolkata', 0],
   ['u-zoya', '9876500009', 'Zoya Khan', 'Interior Designer', 'Bengaluru', 1],
+  ['u-tara', '9876500010', 'Tara Menon', 'Physiotherapist', 'Mumbai', 0],
+  ['u-dev', '9876500011', 'Dev Malhotra', 'Nutritionist', 'Jaipur', 0],
 ];
+
+/** Members whose profile is private. */
+const PRIVATE_MEMBERS = new Set(['u-tara']);
 
 /** The member the tests sign in as. */
 export const SIGNED_IN_MEMBER_ID = 'u-asha';
@@ -87,7 +96,11 @@ const ADDRESS_BOOKS: Record<string, [string | undefined, string][]> = {
     ['Meera Iyer', '9876500003'],
     ['Vikram Singh', '9876500006'],
   ],
-  'u-arjun': [['Ravi', '9876500002']],
+  'u-arjun': [
+    ['Ravi', '9876500002'],
+    ['Tara Menon', '9876500010'],
+  ],
+  'u-tara': [['Arjun Das', '9876500008']],
   'u-vikram': [['Zoya Khan', '9876500009']],
 };
 
@@ -109,6 +122,8 @@ const CONNECTIONS: [string, string, Tier, ConnectionStatus, boolean, number][] =
   ['u-zoya', 'u-vikram', 'ploved', 'active', false, 40],
   // Ravi ploves five people: one more than an ask to the close circle can name.
   ['u-ravi', 'u-nisha', 'ploved', 'active', false, 35],
+  // Three steps from Asha, through Ravi and Arjun.
+  ['u-tara', 'u-arjun', 'ploved', 'active', false, 25],
 ];
 
 /** author, subject, text, hidden, days ago. */
@@ -231,6 +246,9 @@ const COMMUNITIES: [string, string, [string, MembershipState][]][] = [
       ['u-zoya', 'active'],
       ['u-vikram', 'active'],
       ['u-karan', 'pending'],
+      // Asha reaches Tara in three steps, and Dev, who knows nobody, not at all.
+      ['u-tara', 'active'],
+      ['u-dev', 'active'],
     ],
   ],
   [
@@ -358,7 +376,9 @@ export function seedGraphData(): GraphData {
     ]),
   );
   return {
-    members: MEMBERS.map((fields) => member(...fields)),
+    members: MEMBERS.map((fields) => member(...fields)).map((entry) =>
+      PRIVATE_MEMBERS.has(entry.id) ? { ...entry, visibility: 'private' as const } : entry,
+    ),
     connections,
     ploves: [],
     descriptions,
