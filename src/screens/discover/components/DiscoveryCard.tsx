@@ -41,12 +41,20 @@ function DiscoveryCardBase({ discovery, onPress, testID }: DiscoveryCardProps) {
         >
           <Text style={[styles.badgeText, { color: colour }]}>{badge.text}</Text>
         </View>
-        <Text numberOfLines={2} style={styles.label}>
+        <Text
+          testID={testID ? `${testID}-label` : undefined}
+          numberOfLines={2}
+          style={styles.label}
+        >
           {discovery.label}
         </Text>
         {age !== null ? <Text style={styles.age}>{age}</Text> : null}
       </View>
-      {onPress ? <ChevronIcon size={14} color={colors.t3} /> : null}
+      {onPress ? (
+        <View testID={testID ? `${testID}-chevron` : undefined}>
+          <ChevronIcon size={14} color={colors.t3} />
+        </View>
+      ) : null}
     </View>
   );
 
