@@ -1,4 +1,4 @@
-import { Alert, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
@@ -16,6 +16,7 @@ import {
   searchStackRoutes,
   until,
 } from './testing/renderDiscover';
+import { watchAlerts } from './testing/watchAlerts';
 
 const dev = withDevServer();
 const LIST = '/graph/communities';
@@ -46,14 +47,9 @@ const listGets = () => dev.requests({ method: 'GET', path: LIST });
 const accepts = (tag: string) => dev.requests({ method: 'POST', path: acceptPath(tag) });
 const acceptButton = (tag: string) => screen.getByTestId(`community-accept-${tag}`);
 
-let alert: jest.SpyInstance;
+const alerts = watchAlerts(letNavigationSettle);
 beforeEach(() => {
   dev.signIn('u-asha');
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  alert.mockRestore();
-  await letNavigationSettle();
 });
 
 describe('the order of the communities', () => {
@@ -152,7 +148,7 @@ describe('the communities list', () => {
     await until(() => expect(queryClient.isFetching()).toBe(0));
     expect(listGets().length - before).toBe(1);
     expect(screen.getByText('3')).toBeTruthy();
-    expect(alert).not.toHaveBeenCalled();
+    expect(alerts.spy).not.toHaveBeenCalled();
   });
 
   it('sends one call for a double press in one frame', async () => {
@@ -167,7 +163,7 @@ describe('the communities list', () => {
     await until(() => expect(hasText('Joining…')).toBe(false));
     await letNavigationSettle();
     expect(accepts('women in design')).toHaveLength(1);
-    expect(alert).not.toHaveBeenCalled();
+    expect(alerts.spy).not.toHaveBeenCalled();
   });
 
   it('moves "Joining…" to the latest call, and says a first call failed while a second runs', async () => {
@@ -194,17 +190,17 @@ describe('the communities list', () => {
       within(screen.getByTestId('community-row-one')).getByText('Accept — Join Community'),
     ).toBeTruthy();
     await until(() =>
-      expect(alert).toHaveBeenCalledWith(
+      expect(alerts.spy).toHaveBeenCalledWith(
         'Could not join',
         'Something went wrong. Please try again from Your Communities.',
         undefined,
       ),
     );
     expect(within(screen.getByTestId('community-row-two')).getByText('Joining…')).toBeTruthy();
-    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alerts.spy).toHaveBeenCalledTimes(1);
     await until(() => expect(hasText('Joining…')).toBe(false));
     await until(() => expect(queryClient.isFetching()).toBe(0));
-    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alerts.spy).toHaveBeenCalledTimes(1);
   });
 
   it('says a failed accept failed, offers the button again and refreshes nothing', async () => {
@@ -216,7 +212,7 @@ describe('the communities list', () => {
     fireEvent.press(acceptButton('women in design'));
 
     await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith('Could not join', expect.any(String), undefined),
+      expect(alerts.spy).toHaveBeenCalledWith('Could not join', expect.any(String), undefined),
     );
     await waitFor(() => expect(acceptButton('women in design')).toBeEnabled());
     expect(screen.getByText('Accept — Join Community')).toBeTruthy();

@@ -1,4 +1,4 @@
-import { Alert, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
@@ -7,6 +7,7 @@ import { lightTokens } from '@/theme';
 import { withDevServer } from '../../../jest/devServer';
 
 import { currentRoute, letNavigationSettle, renderDiscover, until } from './testing/renderDiscover';
+import { watchAlerts } from './testing/watchAlerts';
 
 const dev = withDevServer();
 const colors = lightTokens.colors;
@@ -40,14 +41,7 @@ const pathTexts = () => {
     : null;
 };
 
-let alert: jest.SpyInstance;
-beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  alert.mockRestore();
-  await letNavigationSettle();
-});
+const alerts = watchAlerts(letNavigationSettle);
 
 describe('the community member detail', () => {
   it('shows the member without a name, in their community', async () => {
@@ -118,7 +112,7 @@ describe('the community member detail', () => {
 
       fireEvent.press(screen.getByText(button));
 
-      expect(alert).toHaveBeenCalledWith(
+      expect(alerts.spy).toHaveBeenCalledWith(
         'Introduction request',
         'Your request will be routed via Onya. This feature will be available shortly.',
         undefined,
@@ -131,7 +125,7 @@ describe('the community member detail', () => {
 
     fireEvent.press(screen.getByText('Ask intro →'));
 
-    expect(alert).not.toHaveBeenCalled();
+    expect(alerts.spy).not.toHaveBeenCalled();
     expect(currentRoute().name).toBe('CommMemberDetail');
   });
 

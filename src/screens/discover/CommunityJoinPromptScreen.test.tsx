@@ -1,5 +1,3 @@
-import { Alert } from 'react-native';
-
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { withDevServer } from '../../../jest/devServer';
@@ -13,6 +11,7 @@ import {
   searchStackRoutes,
   until,
 } from './testing/renderDiscover';
+import { watchAlerts } from './testing/watchAlerts';
 
 const dev = withDevServer();
 const ACCEPT = '/graph/communities/women%20in%20design/accept';
@@ -36,14 +35,9 @@ async function openPrompt() {
 const invalidated = (queryClient: ReturnType<typeof createTestQueryClient>) =>
   queryClient.getQueryState(MEMBERS_KEY)?.isInvalidated;
 
-let alert: jest.SpyInstance;
+const alerts = watchAlerts(letNavigationSettle);
 beforeEach(() => {
   dev.signIn('u-asha');
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  alert.mockRestore();
-  await letNavigationSettle();
 });
 
 describe('the community join prompt', () => {
@@ -88,7 +82,7 @@ describe('the community join prompt', () => {
     expect(invalidated(queryClient)).toBe(true);
     await letNavigationSettle();
     expect(currentRoute().name).toBe('DiscoverSearch');
-    expect(alert).not.toHaveBeenCalled();
+    expect(alerts.spy).not.toHaveBeenCalled();
   });
 
   it('says a failed accept failed, stays, and offers both buttons again', async () => {
@@ -97,8 +91,8 @@ describe('the community join prompt', () => {
 
     fireEvent.press(button('community-join-accept-btn'));
 
-    await until(() => expect(alert).toHaveBeenCalled());
-    expect(alert).toHaveBeenCalledWith(
+    await until(() => expect(alerts.spy).toHaveBeenCalled());
+    expect(alerts.spy).toHaveBeenCalledWith(
       'Could not join',
       'Something went wrong. Please try again from Your Communities.',
       undefined,
@@ -122,7 +116,7 @@ describe('the community join prompt', () => {
     await letNavigationSettle();
     expect(accepts()).toHaveLength(1);
     expect(currentRoute().name).toBe('DiscoverSearch');
-    expect(alert).not.toHaveBeenCalled();
+    expect(alerts.spy).not.toHaveBeenCalled();
   });
 
   it('says nothing of a call that fails after the member left', async () => {
@@ -134,7 +128,7 @@ describe('the community join prompt', () => {
     await until(() => expect(accepts()).toHaveLength(1));
     await letNavigationSettle();
 
-    expect(alert).not.toHaveBeenCalled();
+    expect(alerts.spy).not.toHaveBeenCalled();
     expect(currentRoute().name).toBe('DiscoverSearch');
   });
 

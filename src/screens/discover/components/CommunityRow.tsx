@@ -4,7 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { CommunityMembership } from '@/data/communities';
 import { CommunityMembershipState } from '@/data/enums';
 import { createStyles, useTheme } from '@/theme';
-import { Button, Card, ChevronIcon, Tag, UsersIcon } from '@/ui';
+import { Button, Card, ChevronIcon, Tag } from '@/ui';
+
+import { UsersTile } from './UsersTile';
 
 export const memberCountText = (count: number) => `${count} ${count === 1 ? 'member' : 'members'}`;
 
@@ -35,9 +37,7 @@ function CommunityRowBase({ community, busy, onOpen, onAccept }: CommunityRowPro
         style={active ? null : styles.dimmed}
       >
         <View style={styles.head}>
-          <View style={styles.tile}>
-            <UsersIcon size={18} color={colors.ac2} />
-          </View>
+          <UsersTile size={TILE} />
           <View style={styles.titles}>
             <Text numberOfLines={1} style={[styles.name, active ? null : styles.nameDimmed]}>
               {community.name}
@@ -86,14 +86,6 @@ const useStyles = createStyles(({ colors, typography, sp }) =>
     card: { marginHorizontal: sp['4xl'] },
     dimmed: { opacity: 0.55 },
     head: { flexDirection: 'row', alignItems: 'center', gap: sp.xl },
-    tile: {
-      width: TILE,
-      height: TILE,
-      borderRadius: TILE / 2,
-      backgroundColor: colors.acG,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
     titles: { flex: 1, minWidth: 0 },
     name: { ...typography.h3, color: colors.tx },
     nameDimmed: { color: colors.t2 },
