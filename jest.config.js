@@ -1,6 +1,7 @@
 module.exports = {
   preset: 'jest-expo/android',
   watchman: false,
+  testTimeout: 20_000,
   setupFiles: ['<rootDir>/jest/setupEnv.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],

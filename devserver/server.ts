@@ -18,6 +18,10 @@ export interface LoggedRequest {
   query: Record<string, unknown>;
   status: number;
   body: unknown;
+  /** The signed-in member who sent it; absent on the public sign-in calls. */
+  memberId?: string;
+  /** When it was answered, in milliseconds since the epoch. */
+  at: number;
 }
 
 /** A planned misbehaviour of one endpoint, for tests of the app's failure paths. */
@@ -126,6 +130,8 @@ export async function buildServer(options: DevOptions): Promise<DevServer> {
       query: { ...(request.query as Record<string, unknown>) },
       status: reply.statusCode,
       body: redact(request.body ?? null),
+      ...(request.memberId ? { memberId: request.memberId } : {}),
+      at: Date.now(),
     });
   });
 

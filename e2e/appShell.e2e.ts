@@ -154,10 +154,11 @@ describe('the app shell', () => {
     await shown(page, 'my-profile-screen');
 
     await onView(page, 'my-profile-stat-intros').click();
-    await shown(page, 'placeholder-RequestsQueue');
+    await shown(page, 'requests-queue-screen');
     await hidden(page, 'tab-Feed');
 
-    await page.getByTestId('placeholder-back-RequestsQueue').click();
+    // The queue has no back button: the system back leaves it.
+    await page.evaluate(() => window.__ploveNavigation!.goBack());
     await shown(page, 'my-profile-screen');
     await shown(page, 'tab-Profile');
   });

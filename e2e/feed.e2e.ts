@@ -28,8 +28,12 @@ const currentRoute = (page: Page) =>
 const routeIs = (page: Page, name: string, params?: object) =>
   eventually(async () => assert.deepEqual(await currentRoute(page), { name, params }));
 
-// Leaves a screen that may still be a stand-in, whose own back control is not known yet.
+// The system back key, for a screen that draws no back control of its own (or a stand-in).
 const goBack = (page: Page) => page.evaluate(() => window.__ploveNavigation!.goBack());
+
+/** The header's back button of the screen with this test id. */
+const backFrom = (page: Page, screenId: string) =>
+  onView(page, screenId).getByLabel('Go back').first().click();
 
 const chip = (page: Page, key: string) => onView(page, `feed-filter-chip-${key}`);
 
@@ -126,8 +130,9 @@ describe('the Feed tab', () => {
 
     await onView(page, 'need-card-headline-need-201').click();
     await routeIs(page, 'NeedDetail', { id: 'need-201', respond: false });
+    await shown(page, 'need-detail-headline');
 
-    await goBack(page);
+    await backFrom(page, 'need-detail-screen');
     await shown(page, 'home-screen');
     await selected(page, 'needs');
     await shown(page, 'need-card-need-201');
@@ -149,17 +154,29 @@ describe('the Feed tab', () => {
     await gone(page, 'fab-menu');
     await shown(page, 'home-screen');
 
-    const entries: [string, () => Promise<void>][] = [
-      ['Plove for someone', () => shown(page, 'plove-for-someone-screen')],
-      ['Refer', () => routeIs(page, 'ReferralWhoAsking')],
-      ['Post a need', () => routeIs(page, 'NeedsFeed')],
+    // The needs feed draws no back control: the system back key leaves it.
+    const entries: [string, string, string, () => Promise<void>][] = [
+      [
+        'Plove for someone',
+        'PloveForSomeone',
+        'plove-for-someone-screen',
+        () => backFrom(page, 'plove-for-someone-screen'),
+      ],
+      [
+        'Refer',
+        'ReferralWhoAsking',
+        'referral-who-asking',
+        () => backFrom(page, 'referral-who-asking'),
+      ],
+      ['Post a need', 'NeedsFeed', 'needs-feed-screen', () => goBack(page)],
     ];
-    for (const [label, landed] of entries) {
+    for (const [label, route, screenId, leave] of entries) {
       await onView(page, 'fab-add').click();
       await onView(page, 'fab-menu').getByText(label, { exact: true }).click();
-      await landed();
+      await routeIs(page, route);
+      await shown(page, screenId);
       await gone(page, 'fab-menu');
-      await goBack(page);
+      await leave();
       await shown(page, 'home-screen');
       await gone(page, 'fab-menu');
     }
@@ -183,10 +200,13 @@ describe('the Feed tab', () => {
 
     await onView(page, 'notification-row-n-asha-1').getByText('Ravi referred you').click();
     await routeIs(page, 'RequestsQueue');
+    await shown(page, 'requests-queue-screen');
     await goBack(page);
     await shown(page, 'notifications-screen');
 
-    await onView(page, 'notification-row-n-asha-2').click();
+    await onView(page, 'notification-row-n-asha-2')
+      .getByText('You can join Women in Design')
+      .click();
     await routeIs(page, 'CommunityJoinPrompt', {
       tag: 'women in design',
       name: 'Women In Design',

@@ -137,7 +137,9 @@ describe('the network map', () => {
     await shown(page, 'network-map-graph');
     assert.equal(requestsTo(await app.server.log(), 'GET', MAP_PATH).length, 1);
     const answer = await asMember<RawMap>(app, session, MAP_PATH);
-    const circle = await asMember<{ id: string }[]>(app, session, '/graph/connections');
+    const circle = (
+      await asMember<{ id: string; status: string }[]>(app, session, '/graph/connections')
+    ).filter((connection) => connection.status === 'active');
     await app.server.clearLog();
 
     await shown(page, 'network-ring-120');
@@ -152,7 +154,7 @@ describe('the network map', () => {
       assert.ok((await group.textContent())?.endsWith(node.name.split(' ')[0]));
     }
 
-    // Named nodes are the member's circle connections, each opening its profile.
+    // Named nodes are the member's active circle connections, each opening its profile.
     assert.deepEqual(
       answer.nodes.map((node) => node.id),
       circle.map((connection) => connection.id),

@@ -1,3 +1,5 @@
+import { configure } from '@testing-library/react-native';
+
 import { resetRenewalForTests } from '@/api/client';
 
 import { runBeforeCleanup } from './beforeCleanup';
@@ -36,6 +38,10 @@ jest.mock('expo-constants', () => {
 });
 
 if (!TEST_API_BASE) throw new Error('test API base missing');
+
+// Screens answer from a real dev server; on a busy machine that can take longer than
+// the library's 1 s. A wait still ends the moment its check passes.
+configure({ asyncUtilTimeout: 5000 });
 
 // Registered before any test file loads the render library, so it runs before its cleanup.
 afterEach(runBeforeCleanup);

@@ -7,20 +7,11 @@ import { RootNavigator } from '@/app/RootNavigator';
 import { beforeCleanup } from './beforeCleanup';
 import type { DevServerHandle } from './devServer';
 import { fakePush } from './fakes/notifications';
+import { focusedPath as focusedPathOf } from './navigation';
 import { renderWithProviders } from './render';
 
 /** The focused route names from the root down, e.g. Main > Tabs > Feed. */
-export function focusedPath(): string[] {
-  const names: string[] = [];
-  let state = navigationRef.getRootState() as
-    { index?: number; routes: { name: string; state?: unknown }[] } | undefined;
-  while (state) {
-    const route = state.routes[state.index ?? 0];
-    names.push(route.name);
-    state = route.state as typeof state;
-  }
-  return names;
-}
+export const focusedPath = () => focusedPathOf(navigationRef.getRootState());
 
 /** The texts drawn inside the element with this test id, in order. */
 export function textsOf(testId: string): string[] {

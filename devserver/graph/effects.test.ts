@@ -342,8 +342,9 @@ const EFFECTS: [string, Action, [...Probe, unknown, unknown][]][] = [
         'u-asha',
         '/graph/connections',
         (list) => list.map((entry: Answer) => entry.contactId),
-        ['u-ravi', 'u-meera', 'u-karan', 'u-nisha'],
-        ['u-ravi', 'u-karan', 'u-nisha'],
+        // Arjun's plove is still pending: listed, though no tie yet.
+        ['u-ravi', 'u-meera', 'u-karan', 'u-nisha', 'u-arjun'],
+        ['u-ravi', 'u-karan', 'u-nisha', 'u-arjun'],
       ],
       [
         'the network map',

@@ -362,6 +362,31 @@ export class MemberGraph {
     return connection;
   }
 
+  /**
+   * Joins two members with an active `trusted` connection each way, where that
+   * direction has none yet (a pending one stays as it is). Records no plove.
+   */
+  connectBothWays(a: string, b: string): void {
+    const at = this.clock.now().toISOString();
+    for (const [ownerId, contactId] of [
+      [a, b],
+      [b, a],
+    ]) {
+      const existing = this.connectionsOf(ownerId).some(
+        (connection) => connection.contactId === contactId && connection.status !== 'removed',
+      );
+      if (existing) continue;
+      this.addConnection({
+        id: this.clock.newId('c'),
+        ownerId,
+        contactId,
+        tier: 'trusted',
+        status: 'active',
+        createdAt: at,
+      });
+    }
+  }
+
   removeConnection(connection: DevConnection): void {
     this.data.connections = this.data.connections.filter((other) => other !== connection);
     this.drop('connections', 'reach');

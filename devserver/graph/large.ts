@@ -259,14 +259,17 @@ export function growLargeWorld(graph: MemberGraph, options: LargeWorldOptions): 
     }
   });
 
-  // The signed-in member's circle, the first of the generated members, half of it mutual.
-  const circle = members.slice(0, share(TARGETS.circle));
+  // The signed-in member's circle: every third of the first generated members, so that
+  // it spans several neighbourhoods; half of it ploves her back.
+  const circle = members.filter((_, index) => index % 3 === 0).slice(0, share(TARGETS.circle));
   for (const member of circle) {
     const tier: Tier = next() < 0.7 ? 'ploved' : 'trusted';
     plove(me, member.id, tier);
     if (next() < 0.5) plove(member.id, me, tier);
   }
-  const pendingFrom = members.slice(circle.length, circle.length + share(TARGETS.pendingCircle));
+  const pendingFrom = members
+    .filter((_, index) => index % 3 === 1)
+    .slice(0, share(TARGETS.pendingCircle));
   for (const member of pendingFrom) plove(me, member.id, 'ploved', 'pending');
 
   graph.bulk((data) => {

@@ -14,15 +14,17 @@ import type {
  * The seeded world. `u-asha` is the member the tests sign in as; the others
  * are her circle, her wider network and people she has not met:
  *
- *   close circle of Asha: Ravi, Meera, Karan, Nisha, Priya (her network map is open)
+ *   close circle of Asha: Ravi, Meera, Karan, Nisha, Priya
  *   one step further:     Zoya (through Ravi and Meera), Arjun (through Ravi)
  *   two steps further:    Vikram (through Zoya), whom Asha has blocked, and Tara
  *                         (through Arjun)
  *   no path at all:       Dev, who knows nobody and runs with HSR Runners
  *
- * Arjun's close circle is Ravi and Tara, and he ploves no one but Ravi, so his network
- * map stays locked. Tara keeps her profile private: searches and suggestions leave her
- * out, her community's member list does not.
+ * The network map counts the active connections a member's own circle list
+ * shows: Asha's four open hers; Arjun ploves nobody (4 more needed) and Priya
+ * one (3 more needed), so theirs stay locked. Tara, who ploves Arjun, keeps her
+ * profile private: searches and suggestions leave her out, her community's
+ * member list does not.
  */
 
 const DAY = 86_400_000;
@@ -122,6 +124,8 @@ const CONNECTIONS: [string, string, Tier, ConnectionStatus, boolean, number][] =
   ['u-zoya', 'u-vikram', 'ploved', 'active', false, 40],
   // Ravi ploves five people: one more than an ask to the close circle can name.
   ['u-ravi', 'u-nisha', 'ploved', 'active', false, 35],
+  // Not yet active: listed in her circle, but no one she can put forward.
+  ['u-asha', 'u-arjun', 'ploved', 'pending', false, 6],
   // Three steps from Asha, through Ravi and Arjun.
   ['u-tara', 'u-arjun', 'ploved', 'active', false, 25],
 ];
@@ -185,7 +189,11 @@ const SELF_TAGS: Record<string, [TagCategory, string, number, boolean?][]> = {
     ['professional', 'UX Research', 2],
     ['location', 'Bengaluru', 3, true],
     ['location', 'Pune', 0, false],
-    ['community', 'Design Mentors', 1],
+    // Her memberships' tags: active in the first two, not yet in the others.
+    ['community', 'hsr runners', 1],
+    ['community', 'iit bombay alumni', 1],
+    ['community', 'women in design', 0],
+    ['community', 'founders/operators', 0],
   ],
   'u-ravi': [
     ['professional', 'Software Engineering', 8],

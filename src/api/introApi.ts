@@ -122,6 +122,10 @@ export const introApi = {
   introduceChained: (id: string, message: string): Promise<RawAnswer<unknown>> =>
     apiClient.post(`/graph/chained-intros/${seg(id)}/introduce`, { message }),
 
+  /** The second hop passes on a chain that reached them. */
+  declineChainedHop2: (id: string): Promise<RawAnswer<unknown>> =>
+    apiClient.post(`/graph/chained-intros/${seg(id)}/hop2-decline`),
+
   acceptChained: (id: string): Promise<RawAnswer<unknown>> =>
     apiClient.post(`/graph/chained-intros/${seg(id)}/accept`),
 

@@ -17,6 +17,14 @@ import { ThemedStatusBar } from './ThemedStatusBar';
 
 export const queryClient = createQueryClient();
 
+if (process.env.EXPO_PUBLIC_TEST_BUILD === '1') {
+  // Required here so that a build without the test flag leaves the hook out.
+  type QueryFetchLogModule = typeof import('./testing/queryFetchLog');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const testHooks = require('./testing/queryFetchLog') as QueryFetchLogModule;
+  testHooks.exposeQueryFetchesForTests(queryClient);
+}
+
 export function App() {
   useEffect(() => {
     const subscription = AppState.addEventListener('change', onAppStateChange);

@@ -303,10 +303,11 @@ describe('the tabs', () => {
     await waitFor(() => expect(focusedPath()).toEqual(['Main', 'Tabs', 'Profile', 'MyProfile']));
 
     fireEvent.press(screen.getByTestId('my-profile-stat-intros'));
-    await screen.findByTestId('placeholder-RequestsQueue');
+    await screen.findByTestId('requests-queue-screen');
     expect(focusedPath()).toEqual(['Main', 'Requests', 'RequestsQueue']);
 
-    fireEvent.press(screen.getByTestId('placeholder-back-RequestsQueue'));
+    // The queue has no back button: the system back leaves it.
+    act(() => navigationRef.goBack());
     await waitFor(() => expect(focusedPath()).toEqual(['Main', 'Tabs', 'Profile', 'MyProfile']));
   });
 
@@ -333,10 +334,10 @@ describe('the tabs', () => {
     [
       'Needs',
       { screen: 'NeedDetail', params: { id: 'need-1', respond: true } },
-      'placeholder-NeedDetail',
+      'need-detail-screen',
     ],
     ['Notifications', undefined, 'notifications-screen'],
-    ['Needs', undefined, 'placeholder-NeedsFeed'],
+    ['Needs', undefined, 'needs-feed-screen'],
     ['ProfileStack', undefined, 'my-profile-screen'],
   ] as const)('reaches %s by route name', async (route, params, shown) => {
     await signedIn();

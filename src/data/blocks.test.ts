@@ -106,10 +106,10 @@ describe('useBlock', () => {
       () => ({ circle: useCircle(), blocked: useBlockedUsers(), actions: useBlock() }),
       { wrapper },
     );
-    await waitFor(() => expect(result.current.circle.data).toHaveLength(4));
+    await waitFor(() => expect(result.current.circle.data).toHaveLength(5));
     await waitFor(() => expect(result.current.blocked.data).toHaveLength(1));
     await settle(() => result.current.actions.block.mutateAsync('u-ravi'));
-    await waitFor(() => expect(result.current.circle.data).toHaveLength(3));
+    await waitFor(() => expect(result.current.circle.data).toHaveLength(4));
     await waitFor(() => expect(result.current.blocked.data).toHaveLength(2));
     expect(
       result.current.circle.data?.some((connection) => connection.contactId === 'u-ravi'),

@@ -63,6 +63,7 @@ describe('useCircle', () => {
     ).toEqual([
       ['c-1', 'Ravi Kumar'],
       ['c-2', 'Meera Iyer'],
+      ['c-16', 'Arjun Das'],
     ]);
     expect(queryClient.getQueryData(['circle', 'ploved'])).toBe(result.current.data);
   });
@@ -72,7 +73,7 @@ describe('useCircle', () => {
     const { result } = renderHook(() => useCircle(), { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(circleRequests()[0].query).toEqual({});
-    expect(result.current.data).toHaveLength(4);
+    expect(result.current.data).toHaveLength(5);
     expect(
       result.current.data?.every((connection) => connection.user?.id === connection.contactId),
     ).toBe(true);
@@ -104,7 +105,7 @@ describe('useConnectionById', () => {
     expect(result.current.data).toMatchObject({ id: 'c-2', contactId: 'u-meera' });
     expect(result.current.data?.user?.name).toBe('Meera Iyer');
     expect(circleRequests()[0].query).toEqual({});
-    expect(queryClient.getQueryData<Connection[]>(['circle'])).toHaveLength(4);
+    expect(queryClient.getQueryData<Connection[]>(['circle'])).toHaveLength(5);
   });
 
   it('gives null for an id the circle does not hold, before and after loading', async () => {

@@ -13,8 +13,10 @@ import {
   useAcceptIntro,
   useChainedIntro,
   useCreateProactiveIntro,
+  useDeclineChainedHop2,
   useDeclineIntro,
   useIntro,
+  useIntroduceChainedIntro,
   useRequestChainedIntro,
   useRequestIntro,
   useSubmitIntroOutcome,
@@ -117,16 +119,16 @@ describe('the requests that refresh nothing', () => {
     [
       'useCreateProactiveIntro with a reason',
       () => useCreateProactiveIntro(),
-      { contactId: 'u-meera', seekerId: 'u-priya', reason: 'You should talk' },
+      { contactId: 'u-nisha', seekerId: 'u-meera', reason: 'You should talk' },
       '/graph/intros/proactive',
-      { contactId: 'u-meera', seekerId: 'u-priya', requesterReason: 'You should talk' },
+      { contactId: 'u-nisha', seekerId: 'u-meera', requesterReason: 'You should talk' },
     ],
     [
       'useCreateProactiveIntro without a reason',
       () => useCreateProactiveIntro(),
-      { contactId: 'u-meera', seekerId: 'u-priya' },
+      { contactId: 'u-nisha', seekerId: 'u-meera' },
       '/graph/intros/proactive',
-      { contactId: 'u-meera', seekerId: 'u-priya' },
+      { contactId: 'u-nisha', seekerId: 'u-meera' },
     ],
     [
       'useRequestChainedIntro',
@@ -148,6 +150,20 @@ describe('the requests that refresh nothing', () => {
       '/graph/intros/intro-101/write-message',
       { connectorMessage: 'Meera, meet Priya.' },
     ],
+    [
+      'useIntroduceChainedIntro',
+      () => useIntroduceChainedIntro(),
+      { chainId: 'chain-204', message: '  Priya, meet Zoya. ' },
+      '/graph/chained-intros/chain-204/introduce',
+      { message: '  Priya, meet Zoya. ' },
+    ],
+    [
+      'useDeclineChainedHop2',
+      () => useDeclineChainedHop2(),
+      'chain-204',
+      '/graph/chained-intros/chain-204/hop2-decline',
+      null,
+    ],
   ])('%s sends its body', async (_label, useHook, input, path, body) => {
     const { result, queryClient } = withSeededCache(
       useHook as () => ReturnType<typeof useRequestIntro>,
@@ -165,7 +181,7 @@ describe('the requests that refresh nothing', () => {
     const { result } = withSeededCache(() => useCreateProactiveIntro());
 
     const answer = await settle(() =>
-      result.current.mutateAsync({ contactId: 'u-meera', seekerId: 'u-priya' }),
+      result.current.mutateAsync({ contactId: 'u-nisha', seekerId: 'u-meera' }),
     );
 
     expect(answer.data.data?.id).toMatch(/^intro-/);

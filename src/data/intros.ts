@@ -1,3 +1,5 @@
+import { useCallback } from 'react';
+
 import { useMutation, useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
 
 import {
@@ -64,6 +66,30 @@ export function useRequestChainedIntro() {
   return useMutation({
     mutationFn: (input: RequestChainedIntroInput) => introApi.requestChained(input),
   });
+}
+
+/** The second hop's note that introduces the chain's requester to the target. */
+export function useIntroduceChainedIntro() {
+  return useMutation({
+    mutationFn: ({ chainId, message }: { chainId: string; message: string }) =>
+      introApi.introduceChained(chainId, message),
+  });
+}
+
+export function useDeclineChainedHop2() {
+  return useMutation({ mutationFn: (chainId: string) => introApi.declineChainedHop2(chainId) });
+}
+
+/**
+ * Forgets a cached introduction, so that the next screen to show it loads it
+ * afresh: an accepted introduction names people the pending one did not.
+ */
+export function useForgetIntro() {
+  const queryClient = useQueryClient();
+  return useCallback(
+    (introId: string) => queryClient.removeQueries({ queryKey: introKey(introId), exact: true }),
+    [queryClient],
+  );
 }
 
 export function useWriteIntroMessage() {

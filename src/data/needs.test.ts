@@ -357,6 +357,11 @@ describe('what the server refuses', () => {
     ],
     ['responding twice', () => useRespondToNeed(), { needId: 'need-204', body: { kind: 'self' } }],
     ['resolving a resolved need', () => useResolveNeed(), { needId: 'need-103' }],
+    [
+      'resolving an expired need without crediting anyone',
+      () => useResolveNeed(),
+      { needId: 'need-104' },
+    ],
     ['extending an expired need', () => useExtendNeed(), { needId: 'need-104' }],
   ])('answers %s with 409', async (_label, useHook, input) => {
     const { result, queryClient } = mutation(
@@ -369,6 +374,20 @@ describe('what the server refuses', () => {
     expect(typeof (failure.body as { error?: unknown }).error).toBe('string');
     expect(result.current.error).toBe(failure);
     expect(invalidatedKeys(queryClient, NEEDS_KEYS)).toEqual([]);
+  });
+
+  it('resolves an expired need that credits one of its responses', async () => {
+    const { result } = mutation(() => useResolveNeed());
+    await settle(() =>
+      result.current.mutateAsync({ needId: 'need-104', body: { responseId: 'resp-104' } }),
+    );
+
+    const detail = renderHook(() => useNeedDetail('need-104'), hookWrapper());
+    await waitFor(() => expect(detail.result.current.data).toBeDefined());
+    expect(detail.result.current.data).toMatchObject({
+      status: 'resolved',
+      resolvedByName: 'Nisha Rao',
+    });
   });
 
   it('answers a second resolve of the same need with 409', async () => {

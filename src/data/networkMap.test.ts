@@ -99,11 +99,13 @@ describe('useNetworkMap', () => {
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     const map = result.current.data!;
     expect(map.isLocked).toBe(false);
-    // Her circle list, each node by its connection's id, so that it opens that profile.
+    // Her circle list without the plove still pending, each node by its connection's id, so
+    // that it opens that profile.
     const named = map.nodes.filter((node) => node.tier === 'close');
     expect(named.map((node) => [node.id, node.name])).toEqual(
       dev.server.ctx.graph
         .circleListOf('u-asha')
+        .filter((connection) => connection.status === 'active')
         .map((connection) => [
           connection.id,
           dev.server.ctx.graph.member(connection.contactId)!.name,

@@ -28,6 +28,18 @@ export function useRequests() {
   };
 }
 
+/**
+ * The queue's item with this id as last fetched, read once from the cache: the
+ * screens that follow a card act on the item the member saw, without fetching
+ * the queue again.
+ */
+export function useQueuedRequest(id: string | null | undefined): RequestItem | undefined {
+  const queryClient = useQueryClient();
+  if (!id) return undefined;
+  const items = queryClient.getQueryData<RequestItem[]>(REQUESTS_QUERY_KEY);
+  return Array.isArray(items) ? items.find((entry) => entry?.id === id) : undefined;
+}
+
 /** Acting on a request changes the queue, may connect people and clears its notification. */
 function useRequestActionSuccess() {
   const queryClient = useQueryClient();

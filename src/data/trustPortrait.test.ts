@@ -25,7 +25,10 @@ describe('useTrustPortrait', () => {
       ['UX Research', 2],
       ['Bengaluru', 3],
       ['Pune', 0],
-      ['Design Mentors', 1],
+      ['hsr runners', 1],
+      ['iit bombay alumni', 1],
+      ['women in design', 0],
+      ['founders/operators', 0],
     ]);
     expect(portrait.communityTags).toEqual([
       { value: 'Reliable', count: 2 },

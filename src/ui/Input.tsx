@@ -26,6 +26,8 @@ export interface InputProps extends Pick<
   maxLength?: number;
   editable?: boolean;
   keyboardType?: TextInputProps['keyboardType'];
+  /** The multi-line field's least height. */
+  minHeight?: number;
 }
 
 function InputBase({
@@ -38,6 +40,7 @@ function InputBase({
   maxLength,
   editable = true,
   keyboardType,
+  minHeight = 72,
   ...rest
 }: InputProps) {
   const { colors, typography, radius } = useTheme();
@@ -94,7 +97,7 @@ function InputBase({
               paddingHorizontal: 14,
               margin: 0,
             },
-            textarea ? { minHeight: 72 } : null,
+            textarea ? { minHeight } : null,
           ]}
         />
       </View>

@@ -18,7 +18,13 @@ export { FeedItem, type FeedItemAction, type FeedItemProps } from './FeedItem';
 export { Header, type HeaderProps } from './Header';
 export { Input, type InputProps } from './Input';
 export { MsgBox, type MsgBoxProps } from './MsgBox';
-export { NeedCard, type NeedCardItem, type NeedCardProps } from './NeedCard';
+export {
+  NeedCard,
+  needHeadline,
+  responseCountText,
+  type NeedCardItem,
+  type NeedCardProps,
+} from './NeedCard';
 export { SearchBar, type SearchBarProps } from './SearchBar';
 export { SectionLabel, type SectionLabelProps } from './SectionLabel';
 export { SelectableAvatar, type SelectableAvatarProps } from './SelectableAvatar';

@@ -5,6 +5,15 @@ import type { DevMember } from '../../graph';
 import { bodyOf, fail, me, notFound, ok, param, text } from '../../http';
 
 export const CONNECTOR_MESSAGE_MAX = 500;
+/** The seeker's reason, and the second hop's note on a chain. */
+export const REASON_MAX = 200;
+/** The first hop's note forwarding a chain. */
+export const FORWARD_NOTE_MAX = 500;
+
+function checkLength(value: string | undefined, max: number, what: string) {
+  if (value !== undefined && value.length > max)
+    fail(400, `${what} can be at most ${max} characters`);
+}
 
 export type IntroStatus =
   'requested' | 'connector_declined' | 'sent_to_recipient' | 'accepted' | 'declined' | 'expired';
@@ -200,6 +209,7 @@ export function registerIntros(app: FastifyInstance, ctx: DevContext): void {
     const connectorId = text(body, 'connectorId', { required: true })!;
     const recipientId = text(body, 'recipientId', { required: true })!;
     const requesterReason = text(body, 'requesterReason')?.trim();
+    checkLength(requesterReason, REASON_MAX, 'The reason');
     ctx.requireMember(connectorId);
     ctx.requireMember(recipientId);
     if (recipientId === memberId || connectorId === memberId || connectorId === recipientId) {
@@ -239,6 +249,7 @@ export function registerIntros(app: FastifyInstance, ctx: DevContext): void {
     const contactId = text(body, 'contactId', { required: true })!;
     const seekerId = text(body, 'seekerId', { required: true })!;
     const requesterReason = text(body, 'requesterReason')?.trim();
+    checkLength(requesterReason, REASON_MAX, 'The reason');
     ctx.requireMember(contactId);
     ctx.requireMember(seekerId);
     if (contactId === seekerId || contactId === memberId || seekerId === memberId) {
@@ -250,6 +261,13 @@ export function registerIntros(app: FastifyInstance, ctx: DevContext): void {
     ) {
       fail(403, 'You can only introduce people in your close circle');
     }
+    const inPlay = intros().some(
+      (entry) =>
+        IN_PLAY_INTRO.includes(entry.status) &&
+        ((entry.seekerId === seekerId && entry.recipientId === contactId) ||
+          (entry.seekerId === contactId && entry.recipientId === seekerId)),
+    );
+    if (inPlay) fail(409, 'These two already have an introduction in progress');
     const intro: DevIntro = {
       id: ctx.newId('intro'),
       seekerId,
@@ -300,6 +318,8 @@ export function registerIntros(app: FastifyInstance, ctx: DevContext): void {
   app.post('/graph/intros/:id/accept', async (request) => {
     const memberId = me(request);
     const intro = answerAsRecipient(memberId, param(request, 'id'), 'accepted');
+    // Accepting connects the two people introduced.
+    ctx.graph.connectBothWays(intro.seekerId, intro.recipientId);
     const [seeker, recipient, connector] = [
       intro.seekerId,
       intro.recipientId,
@@ -440,6 +460,7 @@ export function registerIntros(app: FastifyInstance, ctx: DevContext): void {
     const body = bodyOf(request);
     // The app sends hop1Message; an older client sent message.
     const note = (text(body, 'hop1Message') ?? text(body, 'message') ?? '').trim();
+    checkLength(note, FORWARD_NOTE_MAX, 'The note');
     if (note) chain.hop1Message = note;
     chain.status = 'pending_hop2';
     return ok({ id: chain.id, status: chain.status });
@@ -451,9 +472,17 @@ export function registerIntros(app: FastifyInstance, ctx: DevContext): void {
     return ok({ id: chain.id, status: chain.status });
   });
 
+  // The second hop passes on the chain: it goes no further.
+  app.post('/graph/chained-intros/:id/hop2-decline', async (request) => {
+    const chain = step(me(request), param(request, 'id'), 'hop2', 'pending_hop2');
+    chain.status = 'hop2_declined';
+    return ok({ id: chain.id, status: chain.status });
+  });
+
   app.post('/graph/chained-intros/:id/introduce', async (request) => {
     const chain = step(me(request), param(request, 'id'), 'hop2', 'pending_hop2');
     const note = text(bodyOf(request), 'message', { required: true })!.trim();
+    checkLength(note, REASON_MAX, 'The note');
     chain.hop2Message = note;
     chain.status = 'pending_target';
     return ok({ id: chain.id, status: chain.status });

@@ -260,9 +260,12 @@ export function registerNeeds(app: FastifyInstance, ctx: DevContext): void {
     const need = needOr404(param(request, 'id'));
     if (need.posterId !== memberId) fail(403, 'Only the poster can resolve this need');
     const status = statusOf(ctx, need);
-    if (status === 'resolved') fail(409, 'This need is already resolved');
-    if (status === 'expired') fail(409, 'This need is no longer active', 'It has expired.');
     const responseId = text(bodyOf(request), 'responseId');
+    if (status === 'resolved') fail(409, 'This need is already resolved');
+    // An expired need can still credit the response that helped; it cannot close unattributed.
+    if (status === 'expired' && !responseId) {
+      fail(409, 'This need is no longer active', 'It has expired.');
+    }
     if (responseId && !need.responses.some((response) => response.id === responseId)) {
       notFound('Response');
     }

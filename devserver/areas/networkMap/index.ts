@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { DevContext } from '../../context';
 import { me, ok } from '../../http';
 
-/** How many people the circle list needs before the map opens. */
+/** How many active connections of the circle list open the map. */
 export const NETWORK_MAP_REQUIRED_COUNT = 4;
 
 export interface NetworkMapState {
@@ -19,8 +19,11 @@ export function registerNetworkMap(app: FastifyInstance, ctx: DevContext): void 
     const memberId = me(request);
     const graph = ctx.graph;
     // The circle as the member's connections list shows it, so that every
-    // named node opens that connection's profile.
-    const circle = graph.circleListOf(memberId);
+    // named node opens that connection's profile; a plove still pending is
+    // no tie yet, and neither draws nor opens the map.
+    const circle = graph
+      .circleListOf(memberId)
+      .filter((connection) => connection.status === 'active');
     if (circle.length < NETWORK_MAP_REQUIRED_COUNT) {
       return ok({
         locked: true,

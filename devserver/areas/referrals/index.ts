@@ -144,6 +144,10 @@ export function registerReferrals(app: FastifyInstance, ctx: DevContext): void {
     if (referral.status === 'expired') fail(409, 'This referral has expired');
     referral.acceptedBy.push(memberId);
     referral.status = 'actioned';
+    // Connecting puts each in the other's network.
+    if (referral.seekerId && referral.seekerId !== memberId) {
+      ctx.graph.connectBothWays(memberId, referral.seekerId);
+    }
     return ok({ id: referral.id, status: referral.status });
   });
 }

@@ -1,8 +1,10 @@
-import { Modal } from 'react-native';
+import { Modal, StyleSheet } from 'react-native';
 
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../../jest/render';
+
+import { lightTokens } from '@/theme/tokens';
 
 import { MutualMilestoneSheet } from './MutualMilestoneSheet';
 
@@ -47,4 +49,9 @@ it('browses with the primary button, and a tap on the sheet itself does nothing'
   fireEvent.press(screen.getByTestId('milestone-browse'));
   expect(onBrowse).toHaveBeenCalledTimes(1);
   expect(onClose).not.toHaveBeenCalled();
+});
+
+it('draws its emoji in the theme’s text colour, like every other text on it', () => {
+  renderSheet();
+  expect(StyleSheet.flatten(screen.getByText('🤝').props.style).color).toBe(lightTokens.colors.tx);
 });

@@ -153,7 +153,8 @@ const useStyles = createStyles(({ colors, sp, radius, shadows }) =>
       alignSelf: 'center',
       marginBottom: sp['3xl'],
     },
-    emoji: { fontSize: 34 },
+    // Without an emoji font the glyph falls back to text, drawn in this colour.
+    emoji: { fontSize: 34, color: colors.tx },
     rule: { height: 1, backgroundColor: colors.bd },
     row: { flexDirection: 'row', alignItems: 'center', gap: sp.xl, paddingVertical: sp.lg },
     tile: {

@@ -387,7 +387,7 @@ describe('the needs chip', () => {
     expect(screen.queryByTestId('need-card-help-btn-need-205')).toBeNull();
 
     fireEvent.press(screen.getByTestId('need-card-need-201'));
-    await screen.findByTestId('placeholder-NeedDetail');
+    await screen.findByTestId('need-detail-screen');
     expect(currentRoute()).toEqual({
       name: 'NeedDetail',
       params: { id: 'need-201', respond: false },

@@ -179,7 +179,9 @@ describe('a tap on a notification', () => {
     fireEvent.press(await screen.findByTestId('notification-row-n'));
     await waitFor(() => expect(currentRoute()).toEqual({ name: 'RequestsQueue' }));
 
-    fireEvent.press(await screen.findByTestId('placeholder-back-RequestsQueue'));
+    await screen.findByTestId('requests-queue-screen');
+    // The queue has no back button: the system back leaves it.
+    act(() => navigationRef.goBack());
     await waitFor(() => expect(currentRoute()?.name).toBe('Notifications'));
   });
 

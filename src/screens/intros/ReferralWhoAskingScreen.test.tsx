@@ -43,7 +43,8 @@ describe('the who-is-asking step', () => {
         'c-2',
         'c-3',
         'c-4',
-        expect.stringMatching(/^contact:[0-9a-f]{64}$/), // Arjun, known to the server only
+        // Arjun's plove is pending: listed all the same.
+        'c-16',
         'contact:dc-deepa',
         'contact:dc-priya',
         'contact:dc-rohan',

@@ -1,10 +1,11 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { DevServerHandle } from '../../../../jest/devServer';
+import { RouteStub } from '../../../../jest/navigation';
 import { values } from '../../../../jest/fakes/secureStore';
 import { createTestQueryClient, renderWithProviders } from '../../../../jest/render';
 
@@ -78,17 +79,6 @@ function CodeStepPassed({ session, children }: { session: CodeStepSession; child
       {children}
     </View>
   ) : null;
-}
-
-/** Where the screen under test led: the route's name and parameters. */
-function RouteStub({ route }: { route: { name: string; params?: object } }) {
-  return (
-    <View testID={`placeholder-${route.name}`}>
-      <Text testID={`placeholder-params-${route.name}`}>
-        {route.params ? JSON.stringify(route.params) : ''}
-      </Text>
-    </View>
-  );
 }
 
 export interface OnboardingRoute {

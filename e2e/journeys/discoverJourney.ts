@@ -1,0 +1,118 @@
+// The Search tab as Asha uses it: a search by section, an anonymous preview that
+// leads to an introduction request, a contact match's profile, and a community.
+import assert from 'node:assert/strict';
+
+import { eventually } from '../harness';
+
+import {
+  answerAlert,
+  gone,
+  onView,
+  shown,
+  type Journey,
+  type JourneyDefinition,
+  type Member,
+} from './journey';
+
+const REASON = 'Shooting our product launch in March, and Ravi says you are the best.';
+
+async function searchBySection(journey: Journey, asha: Member) {
+  const { page } = asha;
+  await page.getByTestId('tab-Search').click();
+  await shown(page, 'discover-screen');
+  await shown(page, 'discover-match-u-zoya');
+  await journey.screen(asha, 'discover-screen', 'search-idle');
+
+  await onView(page, 'discover-search-input').pressSequentially('er', { delay: 60 });
+  for (const section of ['closeCircle', 'community', 'extended']) {
+    await shown(page, `discover-section-${section}`);
+  }
+  const searches = (await journey.app.server.log()).filter(
+    (entry) => entry.path === '/graph/discover',
+  );
+  assert.deepEqual(
+    searches.map((entry) => entry.query),
+    [{ q: 'er' }],
+    'one search once typing paused',
+  );
+  await journey.screen(asha, 'discover-screen', 'search-results');
+}
+
+async function previewToIntroRequest(journey: Journey, asha: Member) {
+  const { page } = asha;
+  await shown(page, 'discover-section-extended');
+  // The result, not the suggested card of the same person beneath the search.
+  await page
+    .locator('[data-testid^="discover-result-"]:not([aria-hidden="true"] *)')
+    .filter({ hasText: 'Photographer' })
+    .first()
+    .click();
+  await shown(page, 'anon-preview-ask');
+  await onView(page, 'anon-preview').getByText('via Ravi Kumar').first().waitFor();
+  assert.equal(await onView(page, 'anon-preview').getByText('Arjun').count(), 0);
+  await journey.screen(asha, 'anon-preview', 'anonymous-preview');
+
+  await onView(page, 'anon-preview-ask').click();
+  await shown(page, 'intro-request-reason');
+  await journey.screen(asha, 'intro-request-screen', 'intro-request');
+  await onView(page, 'intro-request-reason').fill(REASON);
+  await onView(page, 'intro-request-send').click();
+  await answerAlert(
+    page,
+    'Request Sent',
+    'OK',
+    'Your introduction request has been sent. The connector will review it shortly.',
+  );
+  await gone(page, 'intro-request-screen');
+  assert.deepEqual(await journey.bodiesSent('POST', '/graph/intros/request'), [
+    { connectorId: 'u-ravi', recipientId: 'u-arjun', requesterReason: REASON },
+  ]);
+
+  await shown(page, 'anon-preview');
+  await onView(page, 'anon-preview').getByLabel('Go back').first().click();
+  await shown(page, 'discover-section-extended');
+}
+
+async function contactMatchProfile(journey: Journey, asha: Member) {
+  const { page } = asha;
+  await onView(page, 'discover-search-input').fill('');
+  await shown(page, 'discover-match-u-zoya');
+  await onView(page, 'discover-match-u-zoya').click();
+  await shown(page, 'contact-match-plove');
+  await onView(page, 'contact-match-profile').getByText('Zoya Khan').first().waitFor();
+  await journey.screen(asha, 'contact-match-profile', 'contact-match-profile');
+  await onView(page, 'contact-match-profile').getByLabel('Go back').first().click();
+  await shown(page, 'discover-screen');
+  await eventually(async () =>
+    assert.equal(await onView(page, 'contact-match-profile').count(), 0),
+  );
+}
+
+export const discoverJourney: JourneyDefinition = {
+  name: 'discover',
+  title: 'the Search tab: a search by section, an anonymous preview, a contact match',
+  named: [
+    'GET /auth/profile',
+    // The Feed, where every journey starts.
+    'GET /graph/feed',
+    'GET /notifications',
+    'GET /graph/needs',
+    'GET /graph/trust-portrait/:userId',
+    // The Search tab's idle view and its search.
+    'GET /graph/discover/suggested',
+    'GET /graph/discover',
+    'GET /graph/contacts/matches/:userId',
+    'GET /graph/contacts',
+    'GET /graph/contacts/matches',
+    'GET /graph/communities',
+    'GET /graph/connections',
+    // The introduction request from the preview.
+    'POST /graph/intros/request',
+  ],
+  async run(journey) {
+    const asha = await journey.signIn('u-asha');
+    await searchBySection(journey, asha);
+    await previewToIntroRequest(journey, asha);
+    await contactMatchProfile(journey, asha);
+  },
+};

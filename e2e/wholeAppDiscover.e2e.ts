@@ -1,0 +1,4 @@
+import { describeJourney } from './journeys/bothModes';
+import { discoverJourney } from './journeys/discoverJourney';
+
+describeJourney(discoverJourney);

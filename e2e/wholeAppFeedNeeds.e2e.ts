@@ -1,0 +1,4 @@
+import { describeJourney } from './journeys/bothModes';
+import { feedNeedsJourney } from './journeys/feedNeedsJourney';
+
+describeJourney(feedNeedsJourney);

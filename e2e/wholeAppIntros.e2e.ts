@@ -1,0 +1,4 @@
+import { describeJourney } from './journeys/bothModes';
+import { introsJourney } from './journeys/introsJourney';
+
+describeJourney(introsJourney);

@@ -1,0 +1,4 @@
+import { describeJourney } from './journeys/bothModes';
+import { profileJourney } from './journeys/profileJourney';
+
+describeJourney(profileJourney);

@@ -1,0 +1,141 @@
+import { statusOf, withDevServer } from '../../jest/devServer';
+
+import { introApi } from './introApi';
+import { referralApi } from './referralApi';
+import { requestsApi } from './requestsApi';
+
+const dev = withDevServer();
+
+beforeEach(() => {
+  dev.signIn('u-asha');
+});
+
+/** Who the member's active connections name, each with its tier. */
+function activeTo(ownerId: string) {
+  return dev.server.ctx.graph
+    .connectionsOf(ownerId)
+    .filter((connection) => connection.status === 'active')
+    .map((connection) => [connection.contactId, connection.tier]);
+}
+
+const connectionsBetween = (ownerId: string, contactId: string) =>
+  dev.server.ctx.graph
+    .connectionsOf(ownerId)
+    .filter((connection) => connection.contactId === contactId)
+    .map(({ tier, status }) => [tier, status]);
+
+describe('accepting connects the two people', () => {
+  it('an introduction: the seeker and the recipient, each way, trusted, without a plove', async () => {
+    expect(connectionsBetween('u-asha', 'u-zoya')).toEqual([]);
+    const ploves = dev.server.ctx.graph.data.ploves.length;
+
+    expect(await statusOf(requestsApi.acceptIntroToMe('intro-105'))).toBe(200);
+
+    expect(connectionsBetween('u-asha', 'u-zoya')).toEqual([['trusted', 'active']]);
+    expect(connectionsBetween('u-zoya', 'u-asha')).toEqual([['trusted', 'active']]);
+    expect(dev.server.ctx.graph.inCloseCircle('u-asha', 'u-zoya')).toBe(true);
+    expect(dev.server.ctx.graph.data.ploves).toHaveLength(ploves);
+    // The connector is left as they were.
+    expect(connectionsBetween('u-ravi', 'u-asha')).toEqual([['ploved', 'active']]);
+  });
+
+  it('a referral: the member and its seeker, leaving a connection already there as it is', async () => {
+    // Arjun referred himself; Asha's plove of him waits.
+    expect(connectionsBetween('u-asha', 'u-arjun')).toEqual([['ploved', 'pending']]);
+
+    expect(await statusOf(referralApi.acceptReferral('ref-202'))).toBe(200);
+
+    expect(connectionsBetween('u-asha', 'u-arjun')).toEqual([['ploved', 'pending']]);
+    expect(connectionsBetween('u-arjun', 'u-asha')).toEqual([['trusted', 'active']]);
+  });
+
+  it('a referral on someone else’s behalf connects the member with the seeker, not the referrer', async () => {
+    const before = activeTo('u-ravi');
+    expect(await statusOf(referralApi.acceptReferral('ref-201'))).toBe(200);
+    expect(connectionsBetween('u-asha', 'u-zoya')).toEqual([['trusted', 'active']]);
+    expect(connectionsBetween('u-zoya', 'u-asha')).toEqual([['trusted', 'active']]);
+    expect(activeTo('u-ravi')).toEqual(before);
+  });
+
+  it('a declined introduction connects nobody', async () => {
+    expect(await statusOf(requestsApi.declineIntroToMe('intro-105'))).toBe(200);
+    expect(connectionsBetween('u-asha', 'u-zoya')).toEqual([]);
+  });
+});
+
+describe('starting a proactive introduction', () => {
+  it.each([
+    ['the same seeker and recipient', { contactId: 'u-meera', seekerId: 'u-priya' }],
+    ['the two the other way round', { contactId: 'u-priya', seekerId: 'u-meera' }],
+  ])('is refused with 409 while %s have one in play', async (_case, pair) => {
+    // intro-101: Priya asked to meet Meera.
+    expect(await statusOf(introApi.createProactive(pair))).toBe(409);
+  });
+
+  it('is allowed again once the earlier one is over', async () => {
+    expect(await statusOf(requestsApi.connectorDeclineIntro('intro-101'))).toBe(200);
+    expect(
+      await statusOf(introApi.createProactive({ contactId: 'u-meera', seekerId: 'u-priya' })),
+    ).toBe(200);
+    // And not twice.
+    expect(
+      await statusOf(introApi.createProactive({ contactId: 'u-meera', seekerId: 'u-priya' })),
+    ).toBe(409);
+  });
+
+  it.each([
+    [
+      'a proactive introduction',
+      (reason: string) =>
+        introApi.createProactive({ contactId: 'u-nisha', seekerId: 'u-meera', reason }),
+    ],
+    [
+      'a request',
+      (reason: string) =>
+        introApi.request({ connectorId: 'u-ravi', recipientId: 'u-arjun', reason }),
+    ],
+  ])('takes a reason of at most 200 characters for %s', async (_case, send) => {
+    expect(await statusOf(send('r'.repeat(201)))).toBe(400);
+    expect(await statusOf(send('r'.repeat(200)))).toBe(200);
+  });
+});
+
+it.each([
+  ['forward', () => requestsApi.forwardChainedIntro('intro-101', 'A note')],
+  ['hop1-decline', () => requestsApi.declineChainForward('intro-101')],
+  ['read', () => introApi.getChained('intro-101')],
+])('answers a chain call (%s) with an introduction’s id with 404', async (_case, call) => {
+  expect(await statusOf(call())).toBe(404);
+});
+
+describe('the second hop passing on a chain', () => {
+  const chainStatus = (id: string) =>
+    dev.server.ctx.state.intros.chains.find((chain) => chain.id === id)?.status;
+
+  it('is the second hop’s alone, once, while the chain waits for them', async () => {
+    // Asha is chain-204's second hop, chain-201's requester and chain-202's first hop.
+    expect(await statusOf(introApi.declineChainedHop2('chain-201'))).toBe(403);
+    expect(await statusOf(introApi.declineChainedHop2('chain-202'))).toBe(403);
+    expect(await statusOf(introApi.declineChainedHop2('chain-204'))).toBe(200);
+    expect(chainStatus('chain-204')).toBe('hop2_declined');
+    expect(await statusOf(introApi.declineChainedHop2('chain-204'))).toBe(409);
+    expect(await statusOf(introApi.introduceChained('chain-204', 'Too late'))).toBe(409);
+    expect(await statusOf(introApi.declineChainedHop2('intro-101'))).toBe(404);
+  });
+
+  it('answers a chain that has moved on with 409', async () => {
+    dev.signIn('u-zoya');
+    expect(await statusOf(introApi.declineChainedHop2('chain-201'))).toBe(200);
+    // chain-205 waits for its target, not for Ravi, its second hop.
+    dev.signIn('u-ravi');
+    expect(await statusOf(introApi.declineChainedHop2('chain-205'))).toBe(409);
+  });
+});
+
+it.each([
+  ['introduce', 200, (note: string) => introApi.introduceChained('chain-204', note)],
+  ['forward', 500, (note: string) => requestsApi.forwardChainedIntro('chain-202', note)],
+])('takes a chain note of at most so many characters on %s', async (_case, max, send) => {
+  expect(await statusOf(send('n'.repeat(max + 1)))).toBe(400);
+  expect(await statusOf(send('n'.repeat(max)))).toBe(200);
+});
