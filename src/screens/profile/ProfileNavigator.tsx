@@ -1,6 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
 import { tagSheetRoute } from '@/app/navigation/tagSheetRoute';
 import type { ProfileStackParamList } from '@/app/navigation/types';
 import { AnonPreviewScreen } from '@/screens/discover/AnonPreviewScreen';
