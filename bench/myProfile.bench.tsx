@@ -1,4 +1,4 @@
-import { performance } from 'node:perf_hooks';
+import type { QueryClient } from '@tanstack/react-query';
 
 import type { Connection } from '@/data/circle';
 import { circleKey } from '@/data/circle';
@@ -6,7 +6,7 @@ import { MERGED_CONTACTS_QUERY_KEY, type ContactMatch, type MergedContact } from
 import { CONTACT_MATCHES_QUERY_KEY } from '@/data/queryKeys';
 import { MyProfileScreen } from '@/screens/profile/MyProfileScreen';
 
-import { createTestQueryClient, renderWithProviders } from '../jest/render';
+import { firstRenderMs } from './firstRender';
 
 const FIRST = ['Asha', 'Ravi', 'Meera', 'Kiran', 'Zoe', 'Arjun', 'Nisha', 'Dev', 'Tara', 'Imran'];
 const LAST = ['Rao', 'Kumar', 'Iyer', 'Shah', 'Das', 'Nair', 'Menon', 'Gill', 'Khan', 'Bose'];
@@ -59,26 +59,15 @@ function world(count: number): World {
 const navigation = { navigate: () => undefined } as never;
 const route = { key: 'MyProfile', name: 'MyProfile' } as never;
 
-/** Milliseconds to draw the screen's first frame over a filled cache, the median of several runs. */
-function firstRenderMs(data: World, runs: number): number {
-  const times: number[] = [];
-  for (let run = 0; run < runs; run += 1) {
-    const queryClient = createTestQueryClient();
-    queryClient.setQueryData(circleKey(), data.connections);
-    queryClient.setQueryData(MERGED_CONTACTS_QUERY_KEY, data.contacts);
-    queryClient.setQueryData(CONTACT_MATCHES_QUERY_KEY, data.matches);
-    const start = performance.now();
-    const view = renderWithProviders(<MyProfileScreen navigation={navigation} route={route} />, {
-      queryClient,
-      withAuth: true,
-    });
-    times.push(performance.now() - start);
-    view.unmount();
-    queryClient.clear();
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
-}
+const filled = (data: World) => (queryClient: QueryClient) => {
+  queryClient.setQueryData(circleKey(), data.connections);
+  queryClient.setQueryData(MERGED_CONTACTS_QUERY_KEY, data.contacts);
+  queryClient.setQueryData(CONTACT_MATCHES_QUERY_KEY, data.matches);
+};
+const firstRender = (data: World, runs: number) =>
+  firstRenderMs(<MyProfileScreen navigation={navigation} route={route} />, filled(data), runs, {
+    withAuth: true,
+  });
 
 describe('MyProfile first render', () => {
   it('draws a profile with 5,000 contacts about as fast as one with 50', () => {
@@ -87,11 +76,11 @@ describe('MyProfile first render', () => {
     expect(large.connections).toHaveLength(300);
     expect(large.matches).toHaveLength(2000);
     // Warm the module and JIT caches so neither size pays for them.
-    firstRenderMs(small, 5);
-    firstRenderMs(large, 3);
+    firstRender(small, 5);
+    firstRender(large, 3);
 
-    const smallMs = firstRenderMs(small, 15);
-    const largeMs = firstRenderMs(large, 15);
+    const smallMs = firstRender(small, 15);
+    const largeMs = firstRender(large, 15);
     const ratio = largeMs / smallMs;
 
     console.log(

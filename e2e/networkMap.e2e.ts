@@ -188,7 +188,7 @@ describe('the network map', () => {
     // A click without movement opens that person's connection profile.
     const target = await discOf(page, 0);
     await page.mouse.click(target.x, target.y);
-    await shown(page, 'placeholder-ContactProfile');
+    await shown(page, 'contact-profile-screen');
     assert.deepEqual(await currentRoute(page), {
       name: 'ContactProfile',
       params: { connectionId: answer.nodes[0].id },
@@ -233,7 +233,7 @@ describe('the network map', () => {
     assert.equal(await onView(page, 'network-map-count').count(), 0);
 
     await page.getByLabel('Add people to your circle').click();
-    await shown(page, 'placeholder-MyCircle');
+    await shown(page, 'my-circle-screen');
     assert.equal((await currentRoute(page))?.name, 'MyCircle');
     assert.deepEqual(errors, []);
   });

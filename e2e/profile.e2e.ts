@@ -4,36 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { eventually, requestsTo, startApp, type AppPage, type RunningApp } from './harness';
-
-// Screens the navigators keep mounted out of view sit under an aria-hidden ancestor.
-const onView = (page: Page, testId: string) =>
-  page.locator(`[data-testid="${testId}"]:not([aria-hidden="true"] *)`).first();
-
-const shown = (page: Page, testId: string) => onView(page, testId).waitFor({ state: 'visible' });
-
-const gone = (page: Page, testId: string) =>
-  eventually(async () => assert.equal(await onView(page, testId).count(), 0, `${testId} is shown`));
-
-const currentRoute = (page: Page) =>
-  page.evaluate(() => {
-    const route = window.__ploveNavigation?.currentRoute();
-    return route ? { name: route.name, params: route.params } : null;
-  });
-
-const routeIs = (page: Page, name: string, params?: object) =>
-  eventually(async () => assert.deepEqual(await currentRoute(page), { name, params }));
-
-async function alertShown(page: Page, title: string, message?: string) {
-  await shown(page, 'alert');
-  assert.equal(await page.getByTestId('alert-title').textContent(), title);
-  if (message !== undefined) {
-    assert.equal(await page.getByTestId('alert-message').textContent(), message);
-  }
-}
-
-async function answerAlert(page: Page, button: string) {
-  await page.getByTestId(`alert-button-${button}`).click();
-}
+import { alertShown, answerAlert, gone, onView, routeIs, shown } from './profileSteps';
 
 /** A batch-bar button draws a border only when it is the outline one. */
 const isOutline = (page: Page, testId: string) =>

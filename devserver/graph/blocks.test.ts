@@ -78,6 +78,14 @@ const LISTS: [string, string, string, string, (data: Answer) => string[], boolea
     true,
   ],
   [
+    'notifications, of what someone wrote',
+    'u-asha',
+    'u-meera',
+    '/notifications',
+    (list) => list.flatMap((entry: Answer) => entry.data?.fromUserId ?? []),
+    true,
+  ],
+  [
     'the network map',
     'u-asha',
     'u-ravi',
@@ -110,6 +118,44 @@ describe('a block and an unblock, on every list that shows members', () => {
       steps.push(await seen());
 
       expect(steps).toEqual([true, false, restored, false, restored]);
+    },
+  );
+});
+
+describe('an accepted introduction or referral across a block', () => {
+  // Both make Zoya the person Asha would meet.
+  const ACCEPTS: [string, string][] = [
+    ['an introduction', '/graph/intros/intro-105/accept'],
+    ['a referral', '/graph/referrals/ref-201/accept'],
+  ];
+
+  const joined = async () => {
+    const [hers, theirs] = await Promise.all(
+      ['u-asha', 'u-zoya'].map((as) => dev.call(as, 'GET', '/graph/connections')),
+    );
+    return [
+      ids(hers.body.data, 'contactId').includes('u-zoya'),
+      ids(theirs.body.data, 'contactId').includes('u-asha'),
+    ];
+  };
+
+  it.each(ACCEPTS)(
+    '%s connects the two people when no block stands between them',
+    async (_, path) => {
+      expect(await joined()).toEqual([false, false]);
+      expect((await dev.call('u-asha', 'POST', path)).status).toBe(200);
+      expect(await joined()).toEqual([true, true]);
+    },
+  );
+
+  it.each(ACCEPTS)(
+    '%s connects no one while a block stands, nor after the unblock',
+    async (_, path) => {
+      expect((await dev.call('u-zoya', 'POST', '/graph/block/u-asha')).status).toBe(200);
+      expect((await dev.call('u-asha', 'POST', path)).status).toBe(200);
+      expect(await joined()).toEqual([false, false]);
+      expect((await dev.call('u-zoya', 'POST', '/graph/unblock/u-asha')).status).toBe(200);
+      expect(await joined()).toEqual([false, false]);
     },
   );
 });

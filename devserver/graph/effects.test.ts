@@ -142,6 +142,30 @@ const EFFECTS: [string, Action, [...Probe, unknown, unknown][]][] = [
         5,
       ],
       [
+        'the plover’s circle',
+        'u-asha',
+        '/graph/connections',
+        (list) => list.map((entry: Answer) => entry.contactId),
+        ['u-ravi', 'u-meera', 'u-karan', 'u-nisha', 'u-arjun'],
+        ['u-ravi', 'u-meera', 'u-karan', 'u-nisha', 'u-arjun', 'u-priya'],
+      ],
+      [
+        'the plover’s network map',
+        'u-asha',
+        '/graph/network-map',
+        (map) => [
+          map.nodes.map((node: Answer) => node.name),
+          map.edges
+            .filter((edge: Answer) => [edge.source, edge.target].includes('u-priya'))
+            .map((edge: Answer) => `${edge.source}–${edge.target}`),
+        ],
+        [['Ravi Kumar', 'Meera Iyer', 'Karan Mehta', 'Nisha Rao'], []],
+        [
+          ['Ravi Kumar', 'Meera Iyer', 'Karan Mehta', 'Nisha Rao', 'Priya Nair'],
+          ['u-asha–u-priya', 'u-nisha–u-priya'],
+        ],
+      ],
+      [
         'the person’s feed',
         'u-priya',
         '/graph/feed',

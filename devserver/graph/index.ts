@@ -58,6 +58,13 @@ export function tagStrength(ploveCount: number): string {
   return ploveCount >= 8 ? 'Strong' : ploveCount >= 3 ? 'Moderate' : 'Emerging';
 }
 
+/** The members a notification names: a block between its reader and one of them hides it. */
+export function peopleNamedIn(entry: DevNotification): string[] {
+  return ['fromUserId', 'userId']
+    .map((key) => entry.data?.[key])
+    .filter((value): value is string => typeof value === 'string');
+}
+
 /** Where new records get their ids and times. */
 export interface GraphClock {
   newId(prefix: string): string;
@@ -241,8 +248,9 @@ export class MemberGraph {
   /**
    * Deletes the member and every graph record that names them: their ploves
    * either way, what they wrote and what was written of them, their tags and
-   * confirmations, memberships, blocks, address book, figures and activity.
-   * Others' address books keep the number: those are the others' records.
+   * confirmations, memberships, blocks, address book, figures, activity, and
+   * the notifications of others that name them. Others' address books keep
+   * the number: those are the others' records.
    */
   removeMember(memberId: string): void {
     const data = this.data;
@@ -271,7 +279,9 @@ export class MemberGraph {
     delete data.stats[memberId];
     delete data.earlierPloves[memberId];
     data.feed = data.feed.filter((event) => event.memberId !== memberId);
-    data.notifications = data.notifications.filter((entry) => entry.memberId !== memberId);
+    data.notifications = data.notifications.filter(
+      (entry) => entry.memberId !== memberId && !peopleNamedIn(entry).includes(memberId),
+    );
     this.indexes = {};
   }
 
@@ -368,8 +378,10 @@ export class MemberGraph {
   /**
    * Joins two members with an active `trusted` connection each way, where that
    * direction has none yet (a pending one stays as it is). Records no plove.
+   * A block between them joins no one: a block ends every tie either way.
    */
   connectBothWays(a: string, b: string): void {
+    if (this.blockedBetween(a, b)) return;
     const at = this.clock.now().toISOString();
     for (const [ownerId, contactId] of [
       [a, b],

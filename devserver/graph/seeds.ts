@@ -64,6 +64,7 @@ const ADDRESS_BOOKS: Record<string, [string | undefined, string][]> = {
     ['Priya Nair', '9876500007'],
     ['Zoya Khan', '9876500009'],
     ['Arjun Das', '9876500008'],
+    ['Nisha Rao', '9876500005'],
   ],
   'u-meera': [
     ['Asha V', '9876500001'],
@@ -78,6 +79,7 @@ const ADDRESS_BOOKS: Record<string, [string | undefined, string][]> = {
     ['Asha', '9876500001'],
     ['Karan Mehta', '9876500004'],
     ['Priya', '9876500007'],
+    ['Ravi Kumar', '9876500002'],
   ],
   'u-priya': [
     ['Asha Verma', '9876500001'],

@@ -58,10 +58,6 @@ function renderApp(mode?: 'light' | 'dark') {
   );
 }
 
-function paramsShown(routeName: string): unknown {
-  return JSON.parse(String(screen.getByTestId(`placeholder-params-${routeName}`).props.children));
-}
-
 function labelColour(tab: string): string | undefined {
   return StyleSheet.flatten(within(screen.getByTestId(`tab-${tab}`)).getByText(tab).props.style)
     .color;
@@ -322,8 +318,8 @@ describe('the tabs', () => {
         params: { screen: 'ContactProfile', params: { connectionId: 'c-1' } },
       }),
     );
-    await screen.findByTestId('placeholder-ContactProfile');
-    expect(paramsShown('ContactProfile')).toEqual({ connectionId: 'c-1' });
+    await screen.findByTestId('contact-profile-screen');
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ connectionId: 'c-1' });
     expect(focusedPath()).toEqual(['Main', 'ProfileStack', 'ContactProfile']);
 
     act(() => navigationRef.goBack());

@@ -1,4 +1,4 @@
-import { renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { withDevServer } from '../../jest/devServer';
 import { ALL_FAMILY_KEYS, invalidatedKeys, seedCache } from '../../jest/queryCache';
@@ -122,6 +122,20 @@ describe('useConnectionById', () => {
     const { result } = renderHook(() => useConnectionById('c-1'), { wrapper });
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(result.current.data).toBeNull();
+  });
+
+  it('keeps the connection, and no error, when a later fetch fails', async () => {
+    const { wrapper, queryClient } = hookWrapper();
+    const { result } = renderHook(() => useConnectionById('c-1'), { wrapper });
+    await waitFor(() => expect(result.current.data?.id).toBe('c-1'));
+
+    dev.fault({ method: 'GET', path: '/graph/connections', status: 500 });
+    await act(() => queryClient.refetchQueries({ queryKey: ['circle'], exact: true }));
+
+    expect(circleRequests().map((entry) => entry.status)).toEqual([200, 500]);
+    expect(queryClient.getQueryState(['circle'])?.status).toBe('error');
+    expect(result.current).toMatchObject({ isLoading: false, isError: false });
+    expect(result.current.data?.id).toBe('c-1');
   });
 });
 

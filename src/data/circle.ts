@@ -44,7 +44,11 @@ export function useCircle(tier?: string) {
   });
 }
 
-/** One connection of the whole circle, or null when the circle has none with that id. */
+/**
+ * One connection of the whole circle, or null when the circle has none with
+ * that id. The error flag stands only while no list is held: a failed refetch
+ * keeps the connection already shown.
+ */
 export function useConnectionById(connectionId: string | null | undefined) {
   const query = useQuery({
     queryKey: CIRCLE_QUERY_KEY,
@@ -52,7 +56,11 @@ export function useConnectionById(connectionId: string | null | undefined) {
     select: (circle: Connection[]) =>
       circle.find((connection) => connection.id === connectionId) ?? null,
   });
-  return { data: query.data ?? null, isLoading: query.isLoading, isError: query.isError };
+  return {
+    data: query.data ?? null,
+    isLoading: query.isLoading,
+    isError: query.isError && query.data === undefined,
+  };
 }
 
 export function useConnectionDescriptions(connectionId: string | null | undefined) {

@@ -21,6 +21,13 @@ export const ASK_CONTEXT_LIMIT = 200;
 
 /** Asks to the close circle: one to four of its members, and what the member looks for. */
 export function registerAsks(app: FastifyInstance, ctx: DevContext): void {
+  ctx.sources.forgetMember.push((memberId) => {
+    const state = ctx.state.asks;
+    state.asks = state.asks
+      .filter((ask) => ask.memberId !== memberId)
+      .map((ask) => ({ ...ask, connectorIds: ask.connectorIds.filter((id) => id !== memberId) }))
+      .filter((ask) => ask.connectorIds.length > 0);
+  });
   app.post('/graph/asks', async (request) => {
     const memberId = me(request);
     const body = bodyOf(request);

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { DevContext } from '../../context';
-import type { DevNotification, MemberGraph } from '../../graph';
+import { peopleNamedIn, type DevNotification, type MemberGraph } from '../../graph';
 import { bodyOf, fail, me, notFound, ok, param, query, text } from '../../http';
 
 export interface DevDevice {
@@ -32,18 +32,11 @@ function publicNotification({ memberId: _memberId, ...rest }: DevNotification) {
   return rest;
 }
 
-/** The people a notification names: a block between the member and one of them hides it. */
-function peopleOf(entry: DevNotification): string[] {
-  return ['fromUserId', 'userId']
-    .map((key) => entry.data?.[key])
-    .filter((value): value is string => typeof value === 'string');
-}
-
 /** The member's notifications that no block hides, newest first. */
 function visibleNotifications(graph: MemberGraph, memberId: string): DevNotification[] {
   return graph
     .notificationsOf(memberId)
-    .filter((entry) => peopleOf(entry).every((id) => !graph.blockedBetween(memberId, id)));
+    .filter((entry) => peopleNamedIn(entry).every((id) => !graph.blockedBetween(memberId, id)));
 }
 
 export function registerNotifications(app: FastifyInstance, ctx: DevContext): void {

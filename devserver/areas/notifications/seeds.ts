@@ -41,6 +41,7 @@ export function seedNotifications(graph: MemberGraph): NotificationsState {
       memberId: 'u-asha',
       type: 'description_received',
       title: 'Meera wrote about you',
+      data: { fromUserId: 'u-meera' },
       createdAt: hoursAgo(50),
       isRead: true,
     });

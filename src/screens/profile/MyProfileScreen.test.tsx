@@ -16,6 +16,7 @@ import {
   openProfileTab,
   requestsFrom,
   spyOnDeviceDialogs,
+  isShown,
 } from './testing/renderProfileTab';
 
 const dev = withDevServer();
@@ -155,7 +156,7 @@ describe('the community-tag chips', () => {
 
     fireEvent.press(screen.getByLabelText('Hide Reliable'));
 
-    await waitFor(() => expect(screen.queryByTestId('my-profile-tag-Reliable')).toBeNull());
+    await waitFor(() => expect(isShown('my-profile-tag-Reliable')).toBe(false));
     expect(requests({ method: 'POST' }).map((entry) => entry.path)).toEqual([
       '/graph/community-tags/ct-1/hide',
       '/graph/community-tags/ct-2/hide',
@@ -221,7 +222,7 @@ describe('the menu', () => {
 
     act(close);
 
-    await waitFor(() => expect(screen.queryByTestId('my-profile-menu-Settings')).toBeNull());
+    await waitFor(() => expect(isShown('my-profile-menu-Settings')).toBe(false));
     expect(currentRoute()?.name).toBe('MyProfile');
   });
 
@@ -457,7 +458,7 @@ describe('inviting', () => {
     ]);
     await sheets.close(1);
 
-    await waitFor(() => expect(screen.queryByTestId('my-profile-batch-bar')).toBeNull());
+    await waitFor(() => expect(isShown('my-profile-batch-bar')).toBe(false));
     expect(screen.getByTestId('my-profile-contacts-title')).toBeTruthy();
     expect(invitesSent(requests)).toHaveLength(2);
     expect(dialogs.alert).not.toHaveBeenCalled();
@@ -538,7 +539,7 @@ describe('inviting', () => {
     fireEvent.press(row('d-deepa'));
     await screen.findByTestId('my-profile-contact-sheet-text');
     act(pressBackKey);
-    await waitFor(() => expect(screen.queryByTestId('my-profile-contact-sheet-text')).toBeNull());
+    await waitFor(() => expect(isShown('my-profile-contact-sheet-text')).toBe(false));
     expect(screen.getByTestId('my-profile-contacts-title')).toBeTruthy();
   });
 });

@@ -9,9 +9,14 @@ import { VerifyProfileScreen } from '@/screens/endorse/VerifyProfileScreen';
 import { ReferralsListScreen } from '@/screens/intros/ReferralsListScreen';
 import { TagSelectionScreen } from '@/screens/onboarding/TagSelectionScreen';
 
+import { BlockedAccountsScreen } from './BlockedAccountsScreen';
+import { ContactProfileScreen } from './ContactProfileScreen';
 import { EditProfileScreen } from './EditProfileScreen';
+import { MyCircleScreen } from './MyCircleScreen';
+import { MyContactsScreen } from './MyContactsScreen';
 import { MyProfileScreen } from './MyProfileScreen';
 import { NetworkMapScreen } from './NetworkMapScreen';
+import { PendingInvitesScreen } from './PendingInvitesScreen';
 import { SettingsScreen } from './SettingsScreen';
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
@@ -28,11 +33,11 @@ export function ProfileNavigator() {
       <Stack.Screen name="Discoveries" component={PlaceholderScreen} />
       <Stack.Screen name="Referrals" component={ReferralsListScreen} />
       <Stack.Screen name="VerifyMe" component={VerifyMeScreen} />
-      <Stack.Screen name="PendingInvites" component={PlaceholderScreen} />
-      <Stack.Screen name="BlockedAccounts" component={PlaceholderScreen} />
-      <Stack.Screen name="MyContacts" component={PlaceholderScreen} />
-      <Stack.Screen name="MyCircle" component={PlaceholderScreen} />
-      <Stack.Screen name="ContactProfile" component={PlaceholderScreen} />
+      <Stack.Screen name="PendingInvites" component={PendingInvitesScreen} />
+      <Stack.Screen name="BlockedAccounts" component={BlockedAccountsScreen} />
+      <Stack.Screen name="MyContacts" component={MyContactsScreen} />
+      <Stack.Screen name="MyCircle" component={MyCircleScreen} />
+      <Stack.Screen name="ContactProfile" component={ContactProfileScreen} />
       <Stack.Screen name="AnonPreview" component={AnonPreviewScreen} />
       <Stack.Screen name="VerifyProfile" component={VerifyProfileScreen} />
       {tagSheetRoute(Stack, { animation: 'slide_from_bottom' })}

@@ -1,9 +1,7 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { withDevServer } from '../../../jest/devServer';
 import { values } from '../../../jest/fakes/secureStore';
-
-import type { AlertButton } from '@/data/showAlert';
 
 import {
   currentRoute,
@@ -25,16 +23,6 @@ async function openSettings() {
 }
 
 const isOn = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.checked;
-
-/** Presses a button of the last alert shown. */
-function answerAlert(title: string, button: string) {
-  const call = dialogs.alert.mock.calls.filter(([shown]) => shown === title).pop();
-  expect(call).toBeDefined();
-  const buttons = call![2] as AlertButton[];
-  const chosen = buttons.find((entry) => entry.text === button);
-  expect(chosen).toBeDefined();
-  act(() => chosen!.onPress?.());
-}
 
 const SWITCH_STARTS = [
   ['confirmations', 'Confirmation Requests', true],
@@ -160,7 +148,7 @@ describe('the account rows', () => {
         { text: 'Cancel', style: 'cancel' },
         { text: go, style: 'destructive', onPress: expect.any(Function) },
       ]);
-      answerAlert(title, 'Cancel');
+      await dialogs.answer(title, 'Cancel');
       await letNavigationSettle();
       expect(requests({ method: 'POST' })).toEqual([]);
       expect(requests({ method: 'DELETE' })).toEqual([]);
@@ -171,7 +159,7 @@ describe('the account rows', () => {
   it('logs out to the welcome screen', async () => {
     const requests = await openSettings();
     fireEvent.press(screen.getByTestId('settings-logout'));
-    answerAlert('Log Out', 'Log Out');
+    await dialogs.answer('Log Out', 'Log Out');
 
     expect(await screen.findByTestId('splash-screen')).toBeTruthy();
     expect(requests({ method: 'POST', path: '/auth/logout' })).toHaveLength(1);
@@ -181,7 +169,7 @@ describe('the account rows', () => {
   it('deletes the account, then signs out as a log out does', async () => {
     const requests = await openSettings();
     fireEvent.press(screen.getByTestId('settings-delete'));
-    answerAlert('Delete Account', 'Delete');
+    await dialogs.answer('Delete Account', 'Delete');
 
     expect(await screen.findByTestId('splash-screen')).toBeTruthy();
     const auth = requests().filter((entry) => entry.path.startsWith('/auth/'));
@@ -196,7 +184,7 @@ describe('the account rows', () => {
     dev.fault({ method: 'DELETE', path: '/auth/account', status: 500 });
     const requests = await openSettings();
     fireEvent.press(screen.getByTestId('settings-delete'));
-    answerAlert('Delete Account', 'Delete');
+    await dialogs.answer('Delete Account', 'Delete');
 
     await waitFor(() =>
       expect(dialogs.alert).toHaveBeenCalledWith(
@@ -214,9 +202,9 @@ describe('the account rows', () => {
     dev.fault({ method: 'DELETE', path: '/auth/account', delayMs: 200, times: 1 });
     const requests = await openSettings();
     fireEvent.press(screen.getByTestId('settings-delete'));
-    answerAlert('Delete Account', 'Delete');
+    await dialogs.answer('Delete Account', 'Delete');
     fireEvent.press(screen.getByTestId('settings-delete'));
-    answerAlert('Delete Account', 'Delete');
+    await dialogs.answer('Delete Account', 'Delete');
 
     expect(await screen.findByTestId('splash-screen')).toBeTruthy();
     expect(requests({ method: 'DELETE', path: '/auth/account' })).toHaveLength(1);
