@@ -235,9 +235,33 @@ async function proactiveFromQueue(journey: Journey, asha: Member) {
   await gone(page, 'intro-know-both-card-intro-102');
 }
 
-/** Asha, the first hop, forwards one chained request without a note and declines another. */
+const FORWARD_NOTE = 'Meera, Karan needs an interior designer for his office. Zoya?';
+
+/**
+ * Asha, the first hop, forwards Karan's chained request with a note, one of
+ * Ravi's without a note, and declines the other.
+ */
 async function firstHopOfChains(journey: Journey, asha: Member) {
   const { page } = asha;
+  await scrolledTo(page, 'requests-list', onView(page, 'chain-forward-accept-chain-202'));
+  await onView(page, 'chain-forward-accept-chain-202').click();
+  await shown(page, 'accept-suggest-skip-with-note');
+  await onView(page, 'accept-suggest-skip-with-note').click();
+  await shown(page, 'chain-forward-msg-note');
+  await onView(page, 'chain-forward-msg-note').fill(FORWARD_NOTE);
+  await journey.screen(asha, 'chain-forward-msg-screen', 'chain-forward-note');
+  await onView(page, 'chain-forward-msg-send').click();
+  await shown(page, 'alert');
+  assert.equal(await page.getByTestId('alert-title').textContent(), 'Request Forwarded');
+  await page.getByTestId('alert-button-Done').click();
+  assert.deepEqual(await journey.bodiesSent('POST', '/graph/chained-intros/chain-202/forward'), [
+    { hop1Message: FORWARD_NOTE },
+  ]);
+  await shown(page, 'accept-suggest-screen');
+  await onView(page, 'accept-suggest-screen').getByLabel('Go back').first().click();
+  await shown(page, 'requests-queue-screen');
+  await gone(page, 'chain-forward-card-chain-202');
+
   const forward = cardWith(asha, 'chain-forward-card-', 'connect with a Paediatrician');
   const declined = cardWith(asha, 'chain-forward-card-', 'connect with a Data Scientist');
   await scrolledTo(page, 'requests-list', forward);
