@@ -1,5 +1,6 @@
-// The Profile tab as Asha keeps it: her statistics, tags and contacts, a batch
-// plove and a batch invite, her profile and settings, and signing out.
+// The Profile tab as Asha keeps it: her statistics, tags, contacts and circle,
+// a batch plove and a batch invite, a block and its undoing, a pending invite
+// shared, her profile and settings, and signing out.
 import assert from 'node:assert/strict';
 
 import { eventually, requestsTo } from '../harness';
@@ -82,6 +83,67 @@ async function batchPloveAndInvite(journey: Journey, asha: Member) {
   await gone(page, 'my-profile-batch-bar');
 }
 
+/** Asha's circle from its tile, a connection's profile, and a block there. */
+async function circleAndBlock(journey: Journey, asha: Member) {
+  const { page } = asha;
+  await onView(page, 'my-profile-stat-circle').click();
+  await shown(page, 'my-circle-row-c-3');
+  await onView(page, 'my-circle-list').getByText('INNER CIRCLE').waitFor();
+  await journey.screen(asha, 'my-circle-screen', 'my-circle');
+
+  await onView(page, 'my-circle-row-c-3').click();
+  await eventually(async () =>
+    assert.equal(await onView(page, 'contact-profile-name').textContent(), 'Karan Mehta'),
+  );
+  await shown(page, 'contact-profile-skills');
+  await journey.screen(asha, 'contact-profile-screen', 'connection-profile');
+  await onView(page, 'contact-profile-more').click();
+  await onView(page, 'contact-profile-menu-block').click();
+  await answerAlert(page, 'Block person', 'Block');
+  // Back on the circle, now without him.
+  await shown(page, 'my-circle-screen');
+  await gone(page, 'my-circle-row-c-3');
+  assert.deepEqual(
+    (await journey.app.server.log())
+      .filter((entry) => entry.method === 'POST' && entry.path.startsWith('/graph/block/'))
+      .map((entry) => entry.path),
+    ['/graph/block/u-karan'],
+  );
+  // The circle draws no back control of its own: the system back leaves it.
+  await page.goBack();
+  await shown(page, 'my-profile-screen');
+}
+
+/** The block lifted again from the blocked accounts. */
+async function unblockFromBlockedAccounts(journey: Journey, asha: Member) {
+  const { page } = asha;
+  await openFromMenu(asha, 'BlockedAccounts', 'blocked-accounts-screen');
+  await shown(page, 'blocked-row-u-karan');
+  await journey.screen(asha, 'blocked-accounts-screen', 'blocked-accounts');
+  await page.getByLabel('Unblock Karan Mehta').click();
+  await answerAlert(page, 'Unblock person', 'Unblock');
+  await gone(page, 'blocked-row-u-karan');
+  assert.deepEqual(await journey.bodiesSent('POST', '/graph/unblock/u-karan'), [null]);
+  await shown(page, 'blocked-row-u-vikram');
+  await onView(page, 'blocked-accounts-screen').getByLabel('Go back').first().click();
+  await shown(page, 'my-profile-screen');
+}
+
+/** Sunita, described but not on the app yet, gets her invite shared from the pending invites. */
+async function sharePendingInvite(journey: Journey, asha: Member) {
+  const { page } = asha;
+  await openFromMenu(asha, 'PendingInvites', 'pending-invites-screen');
+  await shown(page, 'draft-card-invite-btn-hd-2');
+  await journey.screen(asha, 'pending-invites-screen', 'pending-invites');
+  await onView(page, 'draft-card-invite-btn-hd-2').click();
+  // A headless browser has no share sheet: the link is copied and announced.
+  await answerAlert(page, 'Invite link copied', 'OK');
+  assert.deepEqual(await journey.bodiesSent('POST', '/graph/held-drafts/hd-2/invite'), [{}]);
+  await shown(page, 'draft-card-invite-sent-hd-2');
+  await onView(page, 'pending-invites-screen').getByLabel('Go back').first().click();
+  await shown(page, 'my-profile-screen');
+}
+
 async function openFromMenu(asha: Member, route: string, screen: string) {
   const { page } = asha;
   await onView(page, 'my-profile-menu').click();
@@ -130,7 +192,7 @@ async function settingsAndLogOut(journey: Journey, asha: Member) {
 
 export const profileJourney: JourneyDefinition = {
   name: 'profile',
-  title: 'the Profile tab: contacts in batches, profile and settings, signing out',
+  title: 'the Profile tab: contacts in batches, the circle and a block, an invite, settings',
   named: [
     'GET /auth/profile',
     // The Feed, where every journey starts.
@@ -148,6 +210,12 @@ export const profileJourney: JourneyDefinition = {
     'GET /graph/connections/:id/descriptions',
     'POST /graph/connections',
     'POST /graph/invites',
+    // The circle, a connection's profile, blocks and the pending invites.
+    'POST /graph/block/:userId',
+    'GET /graph/blocks',
+    'POST /graph/unblock/:userId',
+    'GET /graph/held-drafts',
+    'POST /graph/held-drafts/:id/invite',
     // Edit profile (its typeahead fields search the tag library) and settings.
     'GET /graph/tag-library',
     'PUT /auth/profile',
@@ -157,6 +225,9 @@ export const profileJourney: JourneyDefinition = {
     const asha = await journey.signIn('u-asha', ASHA_PHONE);
     await ownProfile(journey, asha);
     await batchPloveAndInvite(journey, asha);
+    await circleAndBlock(journey, asha);
+    await unblockFromBlockedAccounts(journey, asha);
+    await sharePendingInvite(journey, asha);
     await editProfile(journey, asha);
     await settingsAndLogOut(journey, asha);
   },
