@@ -4,22 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { eventually, requestsTo, startApp, type AppPage, type RunningApp } from './harness';
-
-// Screens the navigators keep mounted out of view sit under an aria-hidden ancestor.
-const onView = (page: Page, testId: string) =>
-  page.locator(`[data-testid="${testId}"]:not([aria-hidden="true"] *)`).first();
-const shown = (page: Page, testId: string) => onView(page, testId).waitFor({ state: 'visible' });
-const textOnView = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).and(page.locator(':not([aria-hidden="true"] *)')).first();
-
-const currentRoute = (page: Page) =>
-  page.evaluate(() => {
-    const route = window.__ploveNavigation?.currentRoute();
-    return route ? { name: route.name, params: route.params as Record<string, unknown> } : null;
-  });
-
-const routeIs = (page: Page, name: string) =>
-  eventually(async () => assert.equal((await currentRoute(page))?.name, name));
+import { currentRoute, onView, routeIs, shown, textOnView } from './onScreen';
 
 /** Opens a screen of the Search stack by its route name, over the stack's first screen. */
 const openOnSearchTab = (page: Page, screen: string, params: object) =>

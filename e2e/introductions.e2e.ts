@@ -96,17 +96,17 @@ describe('answering, proactive introductions and chains', () => {
 
   it('introduces Ravi to a picked member of the circle and comes back to the pick', async () => {
     const { page, errors } = await signedIn();
-    // A connection's profile opens the picker: "Introduce to someone".
+    // From Ravi's profile, as a member starts one.
     await page.getByTestId('tab-Profile').click();
     await onView(page, 'my-profile-row-c-1').click();
+    await shown(page, 'contact-profile-introduce');
     await onView(page, 'contact-profile-introduce').click();
-    await eventually(async () =>
-      assert.deepEqual(await currentRoute(page), {
-        name: 'ProactivePicker',
-        params: { personId: 'u-ravi', personName: 'Ravi Kumar' },
-      }),
-    );
     await shown(page, 'proactive-picker-list');
+    assert.deepEqual(await currentRoute(page), {
+      name: 'ProactivePicker',
+      params: { personId: 'u-ravi', personName: 'Ravi Kumar' },
+    });
+    await text(page, 'Introduce Ravi Kumar to...').waitFor();
     const rows = await page
       .locator('[data-testid^="proactive-picker-row-"]:not([aria-hidden="true"] *)')
       .allInnerTexts();
@@ -117,8 +117,8 @@ describe('answering, proactive introductions and chains', () => {
 
     await onView(page, 'proactive-picker-search').fill('chennai');
     await gone(page, 'proactive-picker-row-u-karan');
-    // The profile beneath holds a contact of the same name.
-    await onView(page, 'proactive-picker-screen').getByLabel('Select Meera Iyer').click();
+    const picker = onView(page, 'proactive-picker-screen');
+    await picker.getByLabel('Select Meera Iyer').click();
     await app.server.clearLog();
     await onView(page, 'proactive-picker-next').click();
     await shown(page, 'connector-write-screen');
@@ -137,10 +137,7 @@ describe('answering, proactive introductions and chains', () => {
 
     await shown(page, 'proactive-picker-screen');
     assert.equal(await onView(page, 'proactive-picker-search').inputValue(), 'chennai');
-    assert.equal(
-      await onView(page, 'proactive-picker-screen').getByLabel('Deselect Meera Iyer').count(),
-      1,
-    );
+    assert.equal(await picker.getByLabel('Deselect Meera Iyer').count(), 1);
     log = await app.server.log();
     assert.equal(requestsTo(log, 'POST', `/graph/intros/${introId}/write-message`).length, 1);
     assert.deepEqual(errors, []);

@@ -187,7 +187,7 @@ describe('the requests queue and the connector’s screens', () => {
         params: { chainId: 'chain-202' },
       }),
     );
-    await page.goBack();
+    await onView(page, 'chain-forward-msg-screen').getByLabel('Go back').click();
     await shown(page, 'accept-suggest-skip-no-note');
     await app.server.clearLog();
     await onView(page, 'accept-suggest-skip-no-note').click();

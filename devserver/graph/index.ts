@@ -330,7 +330,9 @@ export class MemberGraph {
         let own = active.get(connection.ownerId);
         if (!own) active.set(connection.ownerId, (own = new Map()));
         own.set(connection.contactId, connection);
-        incoming.set(connection.contactId, (incoming.get(connection.contactId) ?? 0) + 1);
+        if (!connection.noPlove) {
+          incoming.set(connection.contactId, (incoming.get(connection.contactId) ?? 0) + 1);
+        }
         if (!this.blockedBetween(connection.ownerId, connection.contactId)) {
           addTo(circle, connection.ownerId, connection.contactId);
           addTo(circle, connection.contactId, connection.ownerId);
@@ -363,7 +365,8 @@ export class MemberGraph {
 
   /** True when the contact ploves the owner back. */
   isMutual(connection: DevConnection): boolean {
-    return !!this.activeConnection(connection.contactId, connection.ownerId);
+    const back = this.activeConnection(connection.contactId, connection.ownerId);
+    return !!back && !back.noPlove;
   }
 
   addConnection(connection: DevConnection): DevConnection {
@@ -395,6 +398,7 @@ export class MemberGraph {
         tier: 'trusted',
         status: 'active',
         createdAt: at,
+        noPlove: true,
       });
     }
   }
@@ -408,7 +412,10 @@ export class MemberGraph {
     this.data.ploves.push(record);
   }
 
-  /** How many members plove this member: those of this world and earlier ones. */
+  /**
+   * How many members plove this member: those of this world and earlier ones.
+   * A connection an introduction or referral made is no plove.
+   */
   ploveCountOf(memberId: string): number {
     return (
       (this.data.earlierPloves[memberId] ?? 0) + (this.connectionIndex.incoming.get(memberId) ?? 0)

@@ -16,11 +16,15 @@ import type {
  *
  *   close circle of Asha: Ravi, Meera, Karan, Nisha, Priya
  *   one step further:     Zoya (through Ravi and Meera), Arjun (through Ravi)
- *   two steps further:    Vikram (through Zoya), whom Asha has blocked
+ *   two steps further:    Vikram (through Zoya), whom Asha has blocked, and Tara
+ *                         (through Arjun)
+ *   no path at all:       Dev, who knows nobody and runs with HSR Runners
  *
  * The network map counts the active connections a member's own circle list
  * shows: Asha's four open hers; Arjun ploves nobody (4 more needed) and Priya
- * one (3 more needed), so theirs stay locked.
+ * one (3 more needed), so theirs stay locked. Tara, who ploves Arjun, keeps her
+ * profile private: searches and suggestions leave her out, her community's
+ * member list does not.
  */
 
 const DAY = 86_400_000;
@@ -37,7 +41,12 @@ const MEMBERS: [string, string, string, string, string, number][] = [
   ['u-priya', '9876500007', 'Priya Nair', 'Data Scientist', 'Hyderabad', 2],
   ['u-arjun', '9876500008', 'Arjun Das', 'Photographer', 'Kolkata', 0],
   ['u-zoya', '9876500009', 'Zoya Khan', 'Interior Designer', 'Bengaluru', 1],
+  ['u-tara', '9876500010', 'Tara Menon', 'Physiotherapist', 'Mumbai', 0],
+  ['u-dev', '9876500011', 'Dev Malhotra', 'Nutritionist', 'Jaipur', 0],
 ];
+
+/** Members whose profile is private. */
+const PRIVATE_MEMBERS = new Set(['u-tara']);
 
 /** The member the tests sign in as. */
 export const SIGNED_IN_MEMBER_ID = 'u-asha';
@@ -91,7 +100,11 @@ const ADDRESS_BOOKS: Record<string, [string | undefined, string][]> = {
     ['Meera Iyer', '9876500003'],
     ['Vikram Singh', '9876500006'],
   ],
-  'u-arjun': [['Ravi', '9876500002']],
+  'u-arjun': [
+    ['Ravi', '9876500002'],
+    ['Tara Menon', '9876500010'],
+  ],
+  'u-tara': [['Arjun Das', '9876500008']],
   'u-vikram': [['Zoya Khan', '9876500009']],
 };
 
@@ -115,6 +128,8 @@ const CONNECTIONS: [string, string, Tier, ConnectionStatus, boolean, number][] =
   ['u-ravi', 'u-nisha', 'ploved', 'active', false, 35],
   // Not yet active: listed in her circle, but no one she can put forward.
   ['u-asha', 'u-arjun', 'ploved', 'pending', false, 6],
+  // Three steps from Asha, through Ravi and Arjun.
+  ['u-tara', 'u-arjun', 'ploved', 'active', false, 25],
 ];
 
 /** author, subject, text, hidden, days ago. */
@@ -241,6 +256,9 @@ const COMMUNITIES: [string, string, [string, MembershipState][]][] = [
       ['u-zoya', 'active'],
       ['u-vikram', 'active'],
       ['u-karan', 'pending'],
+      // Asha reaches Tara in three steps, and Dev, who knows nobody, not at all.
+      ['u-tara', 'active'],
+      ['u-dev', 'active'],
     ],
   ],
   [
@@ -368,7 +386,9 @@ export function seedGraphData(): GraphData {
     ]),
   );
   return {
-    members: MEMBERS.map((fields) => member(...fields)),
+    members: MEMBERS.map((fields) => member(...fields)).map((entry) =>
+      PRIVATE_MEMBERS.has(entry.id) ? { ...entry, visibility: 'private' as const } : entry,
+    ),
     connections,
     ploves: [],
     descriptions,

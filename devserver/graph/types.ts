@@ -26,6 +26,8 @@ export interface DevConnection {
   createdAt: string;
   /** Sent the way older records are: the person as `profile`, not `user`. */
   asProfile?: boolean;
+  /** Made by an accepted introduction or referral: it joins the two, but vouches for no one. */
+  noPlove?: boolean;
 }
 
 /** One plove as the app sent it. */

@@ -63,6 +63,54 @@ describe('accepting connects the two people', () => {
   });
 });
 
+describe('a connection an accept makes is no plove', () => {
+  /** A member's plove count as one of their contacts sees it. */
+  const ploveCount = async (as: string, userId: string) =>
+    (await dev.call(as, 'GET', `/graph/contacts/matches/${userId}`)).body.data.ploveCount;
+
+  /** What the member's circle lists of the person. */
+  const circleEntries = async (as: string, contactId: string) =>
+    (await dev.call(as, 'GET', '/graph/connections')).body.data
+      .filter((entry: { contactId: string }) => entry.contactId === contactId)
+      .map(({ tier, status, mutual }: Record<string, unknown>) => ({ tier, status, mutual }));
+
+  const countsOfAshaAndZoya = async () => [
+    await ploveCount('u-zoya', 'u-asha'),
+    await ploveCount('u-asha', 'u-zoya'),
+  ];
+
+  it.each([
+    ['an introduction', () => requestsApi.acceptIntroToMe('intro-105')],
+    ['a referral', () => referralApi.acceptReferral('ref-201')],
+  ])('%s: both keep their plove counts, and each circle lists the other', async (_case, accept) => {
+    const before = await countsOfAshaAndZoya();
+    expect(before).toEqual([8, 10]);
+
+    expect(await statusOf(accept())).toBe(200);
+
+    expect(await countsOfAshaAndZoya()).toEqual(before);
+    const connected = [{ tier: 'trusted', status: 'active', mutual: false }];
+    expect(await circleEntries('u-asha', 'u-zoya')).toEqual(connected);
+    expect(await circleEntries('u-zoya', 'u-asha')).toEqual(connected);
+  });
+
+  it('can still be made a plove, which then counts', async () => {
+    expect(await statusOf(requestsApi.acceptIntroToMe('intro-105'))).toBe(200);
+
+    const plove = await dev.call('u-asha', 'POST', '/graph/connections', {
+      contactId: 'u-zoya',
+      description: 'Made a small flat feel open.',
+      giveTags: ['Interiors'],
+    });
+
+    expect(plove.status).toBe(200);
+    expect(await countsOfAshaAndZoya()).toEqual([8, 11]);
+    expect(await circleEntries('u-asha', 'u-zoya')).toEqual([
+      { tier: 'ploved', status: 'active', mutual: false },
+    ]);
+  });
+});
+
 describe('starting a proactive introduction', () => {
   it.each([
     ['the same seeker and recipient', { contactId: 'u-meera', seekerId: 'u-priya' }],

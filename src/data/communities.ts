@@ -40,6 +40,8 @@ export function useCommunityMembers(tag: string) {
   });
   return {
     data: query.data ?? NO_MEMBERS,
+    /** A list has arrived once: an empty `data` is then a community without members. */
+    hasData: query.data !== undefined,
     isLoading: query.isLoading,
     isFetching: query.isFetching,
     error: query.error,

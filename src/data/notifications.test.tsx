@@ -68,7 +68,11 @@ describe('getNotificationDisplay', () => {
     expect(navigate.mock.calls).toEqual([
       [
         'Tabs',
-        { screen: 'Search', params: { screen: 'CommunityJoinPrompt', params: { tag, name } } },
+        {
+          screen: 'Search',
+          params: { screen: 'CommunityJoinPrompt', params: { tag, name }, initial: false },
+        },
+        { pop: true },
       ],
     ]);
   });

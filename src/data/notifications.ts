@@ -27,8 +27,12 @@ export function useUnreadNotificationCount(): number {
 
 export type NotificationIconName = 'users' | 'handshake' | 'bell';
 
-/** The caller's navigate operation: a route name and its parameters. */
-export type NotificationNavigate = (route: string, params?: object) => void;
+/** The caller's navigate operation: a route name, its parameters and how to get there. */
+export type NotificationNavigate = (
+  route: string,
+  params?: object,
+  options?: { pop?: boolean },
+) => void;
 
 export interface NotificationDisplay {
   title: string;
@@ -66,11 +70,21 @@ export function getNotificationDisplay(notification: Notification): Notification
       return {
         ...display,
         icon: 'users',
+        // Back to the tabs that stand under the notifications, not a second copy; the
+        // prompt opens over the search screen, where its back and its accept return.
         onPress: (navigate) =>
-          navigate('Tabs', {
-            screen: 'Search',
-            params: { screen: 'CommunityJoinPrompt', params: { tag, name: titleCase(tag) } },
-          }),
+          navigate(
+            'Tabs',
+            {
+              screen: 'Search',
+              params: {
+                screen: 'CommunityJoinPrompt',
+                params: { tag, name: titleCase(tag) },
+                initial: false,
+              },
+            },
+            { pop: true },
+          ),
       };
     }
     default:

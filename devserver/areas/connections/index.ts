@@ -97,6 +97,8 @@ interface Plove {
   giveTags: string[];
   contactName?: string;
   phoneNumber?: string;
+  /** The connection an introduction or referral made, which this plove takes the place of. */
+  replaces?: DevConnection;
 }
 
 /**
@@ -111,9 +113,8 @@ function checkPlove(ctx: DevContext, memberId: string, body: Record<string, unkn
   if (!connectedBetween(ctx, memberId, contact)) {
     fail(403, 'You are not connected with this person yet');
   }
-  if (ctx.graph.activeConnection(memberId, contactId)) {
-    fail(409, 'You have already ploved this person');
-  }
+  const existing = ctx.graph.activeConnection(memberId, contactId);
+  if (existing && !existing.noPlove) fail(409, 'You have already ploved this person');
 
   const description = descriptionText(text(body, 'description'));
   if (soundsNegative(description)) {
@@ -135,6 +136,7 @@ function checkPlove(ctx: DevContext, memberId: string, body: Record<string, unkn
     giveTags,
     contactName: text(body, 'contactName'),
     phoneNumber: text(body, 'phoneNumber'),
+    replaces: existing,
   };
 }
 
@@ -166,6 +168,7 @@ export function registerConnections(app: FastifyInstance, ctx: DevContext): void
       ...(plove.contactName ? { contactName: plove.contactName } : {}),
       ...(plove.phoneNumber ? { phoneNumber: plove.phoneNumber } : {}),
     };
+    if (plove.replaces) ctx.graph.removeConnection(plove.replaces);
     ctx.graph.addConnection(connection);
     ctx.graph.addDescription({
       id: ctx.newId('d'),

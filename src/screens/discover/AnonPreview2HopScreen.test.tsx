@@ -1,4 +1,4 @@
-import { Alert, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
@@ -14,6 +14,7 @@ import {
   renderDiscover,
   searchStackRoutes,
 } from './testing/renderDiscover';
+import { watchAlerts } from './testing/watchAlerts';
 
 const dev = withDevServer();
 const REQUEST = '/graph/chained-intros/request';
@@ -40,19 +41,14 @@ const chain = (fields: Record<string, unknown> = {}) =>
     ...fields,
   });
 
-let alert: jest.SpyInstance;
+const alerts = watchAlerts(letNavigationSettle);
 beforeEach(() => {
   dev.signIn('u-asha');
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  alert.mockRestore();
-  await letNavigationSettle();
 });
 
 /** The buttons of the alert last shown with this title. */
 function buttonsOf(title: string): AlertButton[] {
-  const call = [...alert.mock.calls].reverse().find(([shown]) => shown === title);
+  const call = [...alerts.spy.mock.calls].reverse().find(([shown]) => shown === title);
   if (!call) throw new Error(`no alert "${title}"`);
   return (call[2] as AlertButton[] | undefined) ?? [];
 }
@@ -93,7 +89,7 @@ describe('the two-hop preview', () => {
     for (const text of ['You', 'KV', 'Kesto']) expect(row.getByText(text)).toBeTruthy();
 
     fireEvent.press(screen.getByText('Request Chained Intro'));
-    expect(alert).toHaveBeenCalledWith(
+    expect(alerts.spy).toHaveBeenCalledWith(
       'Introduction unavailable',
       "We couldn't determine the connection chain to this person. Try another result.",
       undefined,
@@ -104,7 +100,7 @@ describe('the two-hop preview', () => {
     await renderDiscover('AnonPreview2Hop', { preview: preview(), chain: chain() });
 
     fireEvent.press(screen.getByText('Request Chained Intro'));
-    expect(alert).toHaveBeenCalledWith(
+    expect(alerts.spy).toHaveBeenCalledWith(
       'Request Chained Introduction',
       'Ask Ravi Kumar to forward an introduction request along the chain to Interior Designer?',
       [
@@ -115,7 +111,7 @@ describe('the two-hop preview', () => {
     press('Request Chained Introduction', 'Send Request');
 
     await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith(
+      expect(alerts.spy).toHaveBeenCalledWith(
         'Request Sent',
         'Your chained introduction request has been sent.',
         [expect.objectContaining({ text: 'OK' })],
@@ -155,10 +151,10 @@ describe('the two-hop preview', () => {
       send();
     });
     fireEvent.press(screen.getByText('Request Chained Intro'));
-    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alerts.spy).toHaveBeenCalledTimes(1);
 
     await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith('Request Sent', expect.anything(), expect.anything()),
+      expect(alerts.spy).toHaveBeenCalledWith('Request Sent', expect.anything(), expect.anything()),
     );
     expect(dev.requests({ method: 'POST', path: REQUEST })).toHaveLength(1);
   });
@@ -170,7 +166,7 @@ describe('the two-hop preview', () => {
     fireEvent.press(screen.getByText('Request Chained Intro'));
     press('Request Chained Introduction', 'Send Request');
     await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith(
+      expect(alerts.spy).toHaveBeenCalledWith(
         'Error',
         'Could not send the chained introduction request. Please try again.',
         undefined,
@@ -182,7 +178,7 @@ describe('the two-hop preview', () => {
     fireEvent.press(screen.getByText('Request Chained Intro'));
     press('Request Chained Introduction', 'Send Request');
     await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith('Request Sent', expect.anything(), expect.anything()),
+      expect(alerts.spy).toHaveBeenCalledWith('Request Sent', expect.anything(), expect.anything()),
     );
     expect(sent().map((entry) => entry.status)).toEqual([500, 200]);
   });
@@ -197,7 +193,9 @@ describe('the two-hop preview', () => {
     fireEvent.press(screen.getByText('Request Chained Intro'));
     press('Request Chained Introduction', 'Send Request');
 
-    await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', expect.any(String), undefined));
+    await waitFor(() =>
+      expect(alerts.spy).toHaveBeenCalledWith('Error', expect.any(String), undefined),
+    );
     expect(sent().map((entry) => entry.status)).toEqual([409]);
   });
 

@@ -1,4 +1,4 @@
-import { Alert, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
@@ -12,6 +12,7 @@ import {
   letNavigationSettle,
   renderDiscover,
 } from './testing/renderDiscover';
+import { watchAlerts } from './testing/watchAlerts';
 
 withDevServer();
 const colors = lightTokens.colors;
@@ -31,14 +32,7 @@ const preview = (fields: Record<string, unknown> = {}) =>
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
-let alert: jest.SpyInstance;
-beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  alert.mockRestore();
-  await letNavigationSettle();
-});
+const alerts = watchAlerts(letNavigationSettle);
 
 describe('the anonymous preview', () => {
   it('shows what may be shown: profession, area, strength, via whom, tags and what people say', async () => {
@@ -99,7 +93,7 @@ describe('the anonymous preview', () => {
     await waitFor(() => expect(currentRoute().name).toBe('IntroRequest'));
     expect(focusedPath()).toEqual(['IntroModal', 'IntroRequest']);
     expect(currentRoute().params).toEqual({ connectorId: 'u-ravi', recipientPreview: text });
-    expect(alert).not.toHaveBeenCalled();
+    expect(alerts.spy).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -112,7 +106,7 @@ describe('the anonymous preview', () => {
 
     fireEvent.press(screen.getByText('Ask for Introduction'));
 
-    expect(alert).toHaveBeenCalledWith(
+    expect(alerts.spy).toHaveBeenCalledWith(
       'Introduction unavailable',
       "We couldn't determine who can introduce you to this person. Try another result.",
       undefined,

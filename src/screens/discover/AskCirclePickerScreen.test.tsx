@@ -1,4 +1,4 @@
-import { Alert, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
@@ -15,6 +15,7 @@ import {
   renderDiscover,
   searchStackRoutes,
 } from './testing/renderDiscover';
+import { watchAlerts } from './testing/watchAlerts';
 
 const dev = withDevServer();
 const ASKS = '/graph/asks';
@@ -57,15 +58,13 @@ async function open(query = 'A kitchen designer in Pune') {
   await screen.findByText('Ravi Kumar');
 }
 
-let alert: jest.SpyInstance;
+// Declared first, so it runs first: the settling after each test wants the real clock.
+afterEach(() => {
+  jest.useRealTimers();
+});
+const alerts = watchAlerts(letNavigationSettle);
 beforeEach(() => {
   dev.signIn('u-ravi');
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  alert.mockRestore();
-  jest.useRealTimers();
-  await letNavigationSettle();
 });
 
 describe('toggling and the ask', () => {
@@ -189,7 +188,7 @@ describe('the ask-circle picker', () => {
     await waitFor(() =>
       expect(searchStackRoutes()).toEqual(['DiscoverSearch', 'HiddenConnection']),
     );
-    expect(alert).not.toHaveBeenCalled();
+    expect(alerts.spy).not.toHaveBeenCalled();
   });
 
   it('does not close again after the member went back first', async () => {
@@ -217,7 +216,7 @@ describe('the ask-circle picker', () => {
     fireEvent.press(sendButton());
 
     await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith(
+      expect(alerts.spy).toHaveBeenCalledWith(
         'Error',
         'Could not send your request. Please try again.',
         undefined,
@@ -236,7 +235,7 @@ describe('the ask-circle picker', () => {
 
     fireEvent.press(sendButton());
 
-    expect(alert).toHaveBeenCalledWith(
+    expect(alerts.spy).toHaveBeenCalledWith(
       'Error',
       'Could not send your request. Please try again.',
       undefined,

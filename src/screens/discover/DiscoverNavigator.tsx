@@ -1,12 +1,16 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
 import { tagSheetRoute } from '@/app/navigation/tagSheetRoute';
 import type { DiscoverStackParamList } from '@/app/navigation/types';
 
 import { AnonPreview2HopScreen } from './AnonPreview2HopScreen';
 import { AnonPreviewScreen } from './AnonPreviewScreen';
 import { AskCirclePickerScreen } from './AskCirclePickerScreen';
+import { CommListScreen } from './CommListScreen';
+import { CommMemberDetailScreen } from './CommMemberDetailScreen';
+import { CommunityBrowseScreen } from './CommunityBrowseScreen';
+import { CommunityJoinPromptScreen } from './CommunityJoinPromptScreen';
+import { DiscoveriesScreen } from './DiscoveriesScreen';
 import { ContactMatchProfileScreen } from './ContactMatchProfileScreen';
 import { DiscoverResultsScreen } from './DiscoverResultsScreen';
 import { DiscoverScreen } from './DiscoverScreen';
@@ -25,11 +29,11 @@ export function DiscoverNavigator() {
       <Stack.Screen name="AnonPreview2Hop" component={AnonPreview2HopScreen} />
       <Stack.Screen name="HiddenConnection" component={HiddenConnectionScreen} />
       <Stack.Screen name="AskCirclePicker" component={AskCirclePickerScreen} />
-      <Stack.Screen name="Discoveries" component={PlaceholderScreen} />
-      <Stack.Screen name="CommList" component={PlaceholderScreen} />
-      <Stack.Screen name="CommunityBrowse" component={PlaceholderScreen} />
-      <Stack.Screen name="CommMemberDetail" component={PlaceholderScreen} />
-      <Stack.Screen name="CommunityJoinPrompt" component={PlaceholderScreen} />
+      <Stack.Screen name="Discoveries" component={DiscoveriesScreen} />
+      <Stack.Screen name="CommList" component={CommListScreen} />
+      <Stack.Screen name="CommunityBrowse" component={CommunityBrowseScreen} />
+      <Stack.Screen name="CommMemberDetail" component={CommMemberDetailScreen} />
+      <Stack.Screen name="CommunityJoinPrompt" component={CommunityJoinPromptScreen} />
     </Stack.Navigator>
   );
 }

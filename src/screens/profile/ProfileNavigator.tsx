@@ -1,9 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
 import { tagSheetRoute } from '@/app/navigation/tagSheetRoute';
 import type { ProfileStackParamList } from '@/app/navigation/types';
 import { AnonPreviewScreen } from '@/screens/discover/AnonPreviewScreen';
+import { DiscoveriesScreen } from '@/screens/discover/DiscoveriesScreen';
 import { VerifyMeScreen } from '@/screens/endorse/VerifyMeScreen';
 import { VerifyProfileScreen } from '@/screens/endorse/VerifyProfileScreen';
 import { ReferralsListScreen } from '@/screens/intros/ReferralsListScreen';
@@ -30,7 +30,7 @@ export function ProfileNavigator() {
       <Stack.Screen name="Settings" component={SettingsScreen} />
       <Stack.Screen name="TagSelection" component={TagSelectionScreen} />
       <Stack.Screen name="NetworkMap" component={NetworkMapScreen} />
-      <Stack.Screen name="Discoveries" component={PlaceholderScreen} />
+      <Stack.Screen name="Discoveries" component={DiscoveriesScreen} />
       <Stack.Screen name="Referrals" component={ReferralsListScreen} />
       <Stack.Screen name="VerifyMe" component={VerifyMeScreen} />
       <Stack.Screen name="PendingInvites" component={PendingInvitesScreen} />

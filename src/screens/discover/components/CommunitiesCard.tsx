@@ -1,7 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { createStyles, useTheme } from '@/theme';
-import { Card, ChevronIcon, UsersIcon } from '@/ui';
+import { Card, ChevronIcon } from '@/ui';
+
+import { UsersTile } from './UsersTile';
 
 export function communitiesSubtitle(activeCount: number): string {
   if (activeCount === 0) return 'Membership is earned through verification';
@@ -21,9 +23,7 @@ export function CommunitiesCard({
   return (
     <Card glow onPress={onPress} testID="discover-communities-card" style={styles.card}>
       <View style={styles.row}>
-        <View style={styles.tile}>
-          <UsersIcon size={20} color={colors.ac2} />
-        </View>
+        <UsersTile size={TILE} />
         <View style={styles.body}>
           <Text style={styles.title}>Browse Communities</Text>
           <Text style={styles.subtitle}>{communitiesSubtitle(activeCount)}</Text>
@@ -40,14 +40,6 @@ const useStyles = createStyles(({ colors, typography, sp }) =>
   StyleSheet.create({
     card: { marginHorizontal: sp['4xl'], marginTop: sp.md },
     row: { flexDirection: 'row', alignItems: 'center', gap: sp.xl },
-    tile: {
-      width: TILE,
-      height: TILE,
-      borderRadius: TILE / 2,
-      backgroundColor: colors.acG,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
     body: { flex: 1, minWidth: 0 },
     title: { ...typography.h3, color: colors.tx },
     subtitle: { ...typography.sm, color: colors.t2, marginTop: 2 },

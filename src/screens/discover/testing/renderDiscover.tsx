@@ -4,10 +4,13 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, waitFor } from '@testing-library/react-native';
-import type { QueryClient } from '@tanstack/react-query';
+import type { Query, QueryClient } from '@tanstack/react-query';
 
 import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
 import type { DiscoverStackParamList, RootStackParamList } from '@/app/navigation/types';
+import { circleKey } from '@/data/circle';
+import { SUGGESTED_PROFILES_KEY } from '@/data/discover';
+import { COMMUNITIES_QUERY_KEY, CONTACT_MATCHES_QUERY_KEY } from '@/data/queryKeys';
 import { DiscoverNavigator } from '@/screens/discover/DiscoverNavigator';
 
 import { renderWithProviders } from '../../../../jest/render';
@@ -59,6 +62,15 @@ function MainStack() {
 }
 
 export const discoverNavigation = createNavigationContainerRef<RootStackParamList>();
+
+const SEARCH_SCREEN_LISTS = [
+  JSON.stringify(COMMUNITIES_QUERY_KEY),
+  JSON.stringify(SUGGESTED_PROFILES_KEY),
+  JSON.stringify(CONTACT_MATCHES_QUERY_KEY),
+  JSON.stringify(circleKey()),
+];
+const isSearchScreenList = (query: Query) =>
+  SEARCH_SCREEN_LISTS.includes(JSON.stringify(query.queryKey));
 
 /** The focused route, deepest first: its name and parameters. */
 export function currentRoute(): { name: string; params?: object } {
@@ -128,7 +140,34 @@ export async function renderDiscover<S extends keyof DiscoverStackParamList>(
     );
   }
   if (!options.feed) await waitFor(() => expect(currentRoute().name).toBe(screen));
+  // The search screen beneath fetches its lists: let their answers land inside act,
+  // unless a test holds one of them back on purpose.
+  if (screen !== 'DiscoverSearch' && !options.feed) {
+    await until(
+      () => expect(view.queryClient.isFetching({ predicate: isSearchScreenList })).toBe(0),
+      1000,
+    ).catch(() => undefined);
+    // The lists draw their rows in batches on short timers.
+    await letNavigationSettle();
+  }
   return view;
+}
+
+/**
+ * Waits for a check to pass in short steps of real time, each inside act, so the
+ * lists' batching timers and the buttons' animations land there too.
+ */
+export async function until(check: () => void, timeoutMs = 3000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 25)));
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (Date.now() > end) throw error;
+    }
+  }
 }
 
 /** Stack and stand-in screens finish on short timers: let them land inside act. */
