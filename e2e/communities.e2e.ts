@@ -113,7 +113,7 @@ describe('communities and discoveries', () => {
     await shown(page, 'alert');
     assert.equal(await page.getByTestId('alert-title').textContent(), 'Introduction request');
     await page.getByTestId('alert-button-OK').click();
-    await page.evaluate(() => window.__ploveNavigation!.goBack());
+    await onView(page, 'comm-member-detail').getByLabel('Go back').first().click();
 
     // Hop 2: someone between, and a referral.
     await textOnView(page, 'Physiotherapist').click();
@@ -124,15 +124,15 @@ describe('communities and discoveries', () => {
       ['You', 'Ravi Kumar', 'Someone', 'Member'],
     );
     await textOnView(page, 'Ask referral →').waitFor();
-    await page.evaluate(() => window.__ploveNavigation!.goBack());
+    await onView(page, 'comm-member-detail').getByLabel('Go back').first().click();
 
     // Nobody between: post a need instead.
     await textOnView(page, 'Nutritionist').click();
     await textOnView(page, 'Post a Need →').click();
     await routeIs(page, 'PostNeed');
-    await page.evaluate(() => window.__ploveNavigation!.goBack());
+    await onView(page, 'post-need-screen').getByLabel('Go back').first().click();
     await shown(page, 'comm-member-detail');
-    await page.evaluate(() => window.__ploveNavigation!.goBack());
+    await onView(page, 'comm-member-detail').getByLabel('Go back').first().click();
 
     // A known member opens their contact-match profile.
     await shown(page, 'community-browse-screen');
