@@ -3,6 +3,7 @@ import { withDevServer } from '../../jest/devServer';
 import { failNext, values } from '../../jest/fakes/secureStore';
 
 import { onAuthCleared } from '@/session/authEvents';
+import * as sessionStore from '@/session/sessionStore';
 
 import { apiClient, serializeParams, setTimeoutForTests } from './client';
 import { seg } from './pathSegment';
@@ -79,6 +80,42 @@ describe('token renewal', () => {
 
     expect(dev.requests({ path: '/auth/refresh' })).toHaveLength(1);
     expect(dev.requests({ path: '/graph/feed' }).map((entry) => entry.status)).toEqual([401, 200]);
+  });
+
+  it('joins a renewal that ends while a late 401 is still reading the stored token', async () => {
+    const { accessToken: old } = storeFullSession();
+    dev.fault({ method: 'POST', path: '/auth/refresh', delayMs: 200, times: 1 });
+    dev.fault({ method: 'GET', path: '/graph/feed', status: 401, times: 1 });
+    dev.fault({ method: 'GET', path: '/auth/profile', status: 401, delayMs: 100, times: 1 });
+    // The profile's read of the store starts while the feed's renewal runs and
+    // answers the old token only after that renewal has stored the new one.
+    const readAccess = sessionStore.getAccessToken;
+    const readRefresh = sessionStore.getRefreshToken;
+    let renewing = false;
+    let held = false;
+    const refresh = jest.spyOn(sessionStore, 'getRefreshToken').mockImplementation(() => {
+      renewing = true;
+      return readRefresh();
+    });
+    const access = jest.spyOn(sessionStore, 'getAccessToken').mockImplementation(async () => {
+      const token = await readAccess();
+      if (!renewing || held || token !== old) return token;
+      held = true;
+      while (values.get('plove_access_token') === old) {
+        await new Promise((resolve) => setTimeout(resolve, 5));
+      }
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      return token;
+    });
+
+    await Promise.all([apiClient.get('/graph/feed'), apiClient.get('/auth/profile')]);
+    access.mockRestore();
+    refresh.mockRestore();
+
+    expect(dev.requests({ path: '/auth/refresh' })).toHaveLength(1);
+    expect(dev.requests({ path: '/auth/profile' }).map((entry) => entry.status)).toEqual([
+      401, 200,
+    ]);
   });
 
   it('fails with the second 401 after a renewal, without renewing again or clearing', async () => {

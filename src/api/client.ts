@@ -18,6 +18,8 @@ declare module 'axios' {
     _retried?: boolean;
     /** The access token the request last went out with ("" for none). */
     _sentToken?: string;
+    /** How many renewals had ended when the request went out. */
+    _sentRenewals?: number;
   }
 }
 
@@ -88,12 +90,22 @@ export async function refreshAccessToken(): Promise<string> {
 }
 
 let renewalInFlight: Promise<string> | null = null;
+// Counted and kept in memory, so a late 401 can tell a renewal ended after it went
+// out without waiting on the store, whose read may predate the renewal's write.
+let renewalsEnded = 0;
+let lastRenewedToken: string | null = null;
 
 function sharedRenewal(): Promise<string> {
   if (!renewalInFlight) {
-    renewalInFlight = refreshAccessToken().finally(() => {
-      renewalInFlight = null;
-    });
+    renewalInFlight = refreshAccessToken()
+      .then((token) => {
+        renewalsEnded += 1;
+        lastRenewedToken = token;
+        return token;
+      })
+      .finally(() => {
+        renewalInFlight = null;
+      });
   }
   return renewalInFlight;
 }
@@ -101,6 +113,8 @@ function sharedRenewal(): Promise<string> {
 /** For tests: forget a renewal left pending by an aborted test, restore the time-out. */
 export function resetRenewalForTests(): void {
   renewalInFlight = null;
+  renewalsEnded = 0;
+  lastRenewedToken = null;
   setTimeoutForTests(REQUEST_TIMEOUT_MS);
 }
 
@@ -116,16 +130,28 @@ export function setBaseUrlForTests(baseURL: string): void {
   renewalClient.defaults.baseURL = baseURL;
 }
 
+/** The token of a renewal that ended after the request went out, if any. */
+function renewedAfter(config: InternalAxiosRequestConfig): string | null {
+  return renewalsEnded > (config._sentRenewals ?? 0) ? lastRenewedToken : null;
+}
+
 /**
- * The stored access token when another call renewed it after this one went
- * out: a 401 that arrives late is answered by re-sending, not by renewing again.
+ * The token to re-send a refused call with. A 401 that arrives after another
+ * call renewed (or while it renews) is answered by re-sending, not by renewing again.
  */
-async function renewedSince(sentToken: string | undefined): Promise<string | null> {
+async function tokenForRetry(config: InternalAxiosRequestConfig): Promise<string> {
+  const renewed = renewedAfter(config);
+  if (renewed) return renewed;
+  if (renewalInFlight) return renewalInFlight;
   const current = await getAccessToken().catch(() => null);
-  return current && current !== sentToken ? current : null;
+  if (current && current !== config._sentToken) return current;
+  // The read yields: a renewal may have ended meanwhile.
+  return renewedAfter(config) ?? sharedRenewal();
 }
 
 apiClient.interceptors.request.use(async (config) => {
+  // Counted before the read: a renewal ending during it then counts as later.
+  config._sentRenewals = renewalsEnded;
   const token = await getAccessToken();
   config._sentToken = token ?? '';
   if (token) {
@@ -148,7 +174,7 @@ apiClient.interceptors.response.use(undefined, async (error: unknown) => {
   config._retried = true;
   let token: string;
   try {
-    token = (await renewedSince(config._sentToken)) ?? (await sharedRenewal());
+    token = await tokenForRetry(config);
   } catch (renewalError) {
     if (renewalError instanceof RenewalUnreachable) throw renewalError.failure;
     await clearAuth().catch(() => undefined);
