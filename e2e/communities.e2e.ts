@@ -4,7 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { eventually, requestsTo, startApp, type AppPage, type RunningApp } from './harness';
-import { currentRoute, onView, routeIs, shown, textOnView } from './onScreen';
+import { currentRoute, onView, pressBack, routeIs, shown, textOnView } from './onScreen';
 
 /** The texts a screen shows, in the page's order. */
 const textsIn = (page: Page, testId: string) =>
@@ -113,7 +113,7 @@ describe('communities and discoveries', () => {
     await shown(page, 'alert');
     assert.equal(await page.getByTestId('alert-title').textContent(), 'Introduction request');
     await page.getByTestId('alert-button-OK').click();
-    await page.evaluate(() => window.__ploveNavigation!.goBack());
+    await pressBack(page, 'comm-member-detail');
 
     // Hop 2: someone between, and a referral.
     await textOnView(page, 'Physiotherapist').click();
@@ -123,16 +123,23 @@ describe('communities and discoveries', () => {
       twoHops.filter((text) => ['You', 'Ravi Kumar', 'Someone', 'Member'].includes(text)),
       ['You', 'Ravi Kumar', 'Someone', 'Member'],
     );
-    await textOnView(page, 'Ask referral →').waitFor();
-    await page.evaluate(() => window.__ploveNavigation!.goBack());
+    await textOnView(page, 'Ask referral →').click();
+    await shown(page, 'alert');
+    assert.equal(await page.getByTestId('alert-title').textContent(), 'Introduction request');
+    assert.equal(
+      await page.getByTestId('alert-message').textContent(),
+      'Your request will be routed via Ravi Kumar. This feature will be available shortly.',
+    );
+    await page.getByTestId('alert-button-OK').click();
+    await pressBack(page, 'comm-member-detail');
 
     // Nobody between: post a need instead.
     await textOnView(page, 'Nutritionist').click();
     await textOnView(page, 'Post a Need →').click();
     await routeIs(page, 'PostNeed');
-    await page.evaluate(() => window.__ploveNavigation!.goBack());
+    await pressBack(page, 'post-need-screen');
     await shown(page, 'comm-member-detail');
-    await page.evaluate(() => window.__ploveNavigation!.goBack());
+    await pressBack(page, 'comm-member-detail');
 
     // A known member opens their contact-match profile.
     await shown(page, 'community-browse-screen');
