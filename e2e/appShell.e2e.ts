@@ -75,7 +75,7 @@ describe('the app shell', () => {
     await eventually(async () => assert.equal(await stored(PENDING_VERIFY), null));
 
     // Closing the modal shows the Feed tab, and the id was not stored again meanwhile.
-    await page.evaluate(() => window.__ploveNavigation!.goBack());
+    await tagVerify(page).getByLabel('Go back').first().click();
     await shown(page, 'home-screen');
     assert.equal(await stored(PENDING_VERIFY), null);
     assert.deepEqual(errors, []);
@@ -150,15 +150,15 @@ describe('the app shell', () => {
     await onView(page, 'my-profile-menu').click();
     await page.getByTestId('my-profile-menu-PendingInvites').click();
     await eventually(async () => assert.equal((await currentRoute(page))?.name, 'PendingInvites'));
-    await page.evaluate(() => window.__ploveNavigation!.goBack());
+    await onView(page, 'pending-invites-screen').getByLabel('Go back').first().click();
     await shown(page, 'my-profile-screen');
 
     await onView(page, 'my-profile-stat-intros').click();
     await shown(page, 'requests-queue-screen');
     await hidden(page, 'tab-Feed');
 
-    // The queue has no back button: the system back leaves it.
-    await page.evaluate(() => window.__ploveNavigation!.goBack());
+    // The queue has no back button: the system back (the browser's) leaves it.
+    await page.goBack();
     await shown(page, 'my-profile-screen');
     await shown(page, 'tab-Profile');
   });

@@ -4,7 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { eventually, requestsTo, startApp, type AppPage, type RunningApp } from './harness';
-import { currentRoute, onView, pressBack, routeIs, shown, textOnView } from './onScreen';
+import { currentRoute, onView, routeIs, shown, textOnView } from './onScreen';
 
 /** The texts a screen shows, in the page's order. */
 const textsIn = (page: Page, testId: string) =>
@@ -113,7 +113,7 @@ describe('communities and discoveries', () => {
     await shown(page, 'alert');
     assert.equal(await page.getByTestId('alert-title').textContent(), 'Introduction request');
     await page.getByTestId('alert-button-OK').click();
-    await pressBack(page, 'comm-member-detail');
+    await onView(page, 'comm-member-detail').getByLabel('Go back').first().click();
 
     // Hop 2: someone between, and a referral.
     await textOnView(page, 'Physiotherapist').click();
@@ -131,15 +131,15 @@ describe('communities and discoveries', () => {
       'Your request will be routed via Ravi Kumar. This feature will be available shortly.',
     );
     await page.getByTestId('alert-button-OK').click();
-    await pressBack(page, 'comm-member-detail');
+    await onView(page, 'comm-member-detail').getByLabel('Go back').first().click();
 
     // Nobody between: post a need instead.
     await textOnView(page, 'Nutritionist').click();
     await textOnView(page, 'Post a Need →').click();
     await routeIs(page, 'PostNeed');
-    await pressBack(page, 'post-need-screen');
+    await onView(page, 'post-need-screen').getByLabel('Go back').first().click();
     await shown(page, 'comm-member-detail');
-    await pressBack(page, 'comm-member-detail');
+    await onView(page, 'comm-member-detail').getByLabel('Go back').first().click();
 
     // A known member opens their contact-match profile.
     await shown(page, 'community-browse-screen');

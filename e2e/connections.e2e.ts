@@ -7,8 +7,8 @@ import type { Page } from 'playwright-core';
 import { eventually, requestsTo, startApp, type AppPage, type RunningApp } from './harness';
 import { alertShown, answerAlert, gone, onView, routeIs, shown } from './profileSteps';
 
-/** The system back key, as the test build's hook gives it. */
-const backKey = (page: Page) => page.evaluate(() => window.__ploveNavigation!.goBack());
+/** The system back key: in the browser, its own back. */
+const backKey = (page: Page) => page.goBack();
 
 const textOf = async (page: Page, testId: string) =>
   ((await onView(page, testId).textContent()) ?? '').trim();
@@ -76,12 +76,20 @@ describe('connections, the circle, contacts, invites and blocks', () => {
 
     await onView(page, 'contact-profile-verify').click();
     await routeIs(page, 'VerifyProfile', { userId: 'u-ravi', userName: 'Ravi Kumar' });
+    await onView(page, 'verify-person-name').getByText('Ravi Kumar').waitFor();
     await backKey(page);
     await routeIs(page, 'ContactProfile', { connectionId: 'c-1' });
     await onView(page, 'contact-profile-introduce').click();
     await routeIs(page, 'ProactivePicker', { personId: 'u-ravi', personName: 'Ravi Kumar' });
+    await onView(page, 'proactive-picker-screen').getByText('Introduce Ravi Kumar to...').waitFor();
     await backKey(page);
     await routeIs(page, 'ContactProfile', { connectionId: 'c-1' });
+    await onView(page, 'contact-profile-refer').click();
+    await routeIs(page, 'ReferralWhoAsking');
+    await shown(page, 'referral-who-asking');
+    await backKey(page);
+    await routeIs(page, 'ContactProfile', { connectionId: 'c-1' });
+    await shown(page, 'contact-profile-name');
     // Last on this screen: once a link has gone to the messages app, the headless browser drops the next tap here.
     await onView(page, 'contact-profile-message').click();
     await eventually(() => assert.deepEqual(opened, ['sms:+919876500002']));

@@ -4,7 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { eventually, requestsTo, startApp, type AppPage, type RunningApp } from './harness';
-import { currentRoute, onView, pressBack, routeIs, shown, textOnView } from './onScreen';
+import { currentRoute, onView, routeIs, shown, textOnView } from './onScreen';
 
 /** Opens a screen of the Search stack by its route name, over the stack's first screen. */
 const openOnSearchTab = (page: Page, screen: string, params: object) =>
@@ -104,7 +104,7 @@ describe('the Search tab', () => {
     await textOnView(page, 'Post a need →').click();
     await routeIs(page, 'PostNeed');
 
-    await pressBack(page, 'post-need-screen');
+    await page.goBack();
     await shown(page, 'discover-screen');
     // The first try and the cache's two retries all fail.
     await app.server.fault({ method: 'GET', path: '/graph/discover', status: 500, times: 3 });
@@ -128,7 +128,7 @@ describe('the Search tab', () => {
     await shown(page, 'contact-match-profile');
     await textOnView(page, 'Plove for Zoya').click();
     await shown(page, 'tag-sheet-screen');
-    await pressBack(page, 'tag-sheet-screen');
+    await page.goBack();
     await shown(page, 'contact-match-profile');
     await textOnView(page, 'Zoya Khan').waitFor();
     const details = requestsTo(await app.server.log(), 'GET', '/graph/contacts/matches/u-zoya');

@@ -28,8 +28,10 @@ const currentRoute = (page: Page) =>
 const routeIs = (page: Page, name: string, params?: object) =>
   eventually(async () => assert.deepEqual(await currentRoute(page), { name, params }));
 
-// The system back key, for a screen that draws no back control of its own (or a stand-in).
-const goBack = (page: Page) => page.evaluate(() => window.__ploveNavigation!.goBack());
+// The system back key (the browser's own), for a screen that draws no back control of its own.
+const goBack = async (page: Page) => {
+  await page.goBack();
+};
 
 /** The header's back button of the screen with this test id. */
 const backFrom = (page: Page, screenId: string) =>

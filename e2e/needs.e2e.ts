@@ -217,6 +217,8 @@ describe('needs', () => {
     await shown(page, 'needs-feed-screen');
     await shown(page, 'need-group-physiotherapist|');
     // The feed draws no back control: the system back key leaves the stack, for the search.
+    // The browser's own back walks its history instead, where the post form stood, so the
+    // key is pressed as the device does it: the navigator's goBack.
     await page.evaluate(() => window.__ploveNavigation!.goBack());
     await shown(page, 'discover-screen');
     assert.equal((await currentRoute(page))?.name, 'DiscoverSearch');

@@ -194,7 +194,7 @@ describe('the network map', () => {
       params: { connectionId: answer.nodes[0].id },
     });
 
-    await page.evaluate(() => window.__ploveNavigation!.goBack());
+    await page.goBack();
     await shown(page, 'network-map-graph');
     assert.deepEqual(await centreOf(page), left);
     assert.equal((await currentRoute(page))?.name, 'NetworkMap');
@@ -212,7 +212,7 @@ describe('the network map', () => {
   it('opens once per two minutes: a reopening sends no second request', async () => {
     const { page } = await openMap('u-asha');
     await shown(page, 'network-map-graph');
-    await page.evaluate(() => window.__ploveNavigation!.goBack());
+    await page.goBack();
     await eventually(async () => assert.notEqual((await currentRoute(page))?.name, 'NetworkMap'));
     await reopen(page);
     await shown(page, 'network-map-graph');
@@ -295,7 +295,7 @@ describe('the network map', () => {
     const { page, context } = await openMap('u-asha', { clock: true });
     await shown(page, 'network-map-graph');
     await shown(page, 'network-map-count');
-    await page.evaluate(() => window.__ploveNavigation!.goBack());
+    await page.goBack();
     await eventually(async () => assert.notEqual((await currentRoute(page))?.name, 'NetworkMap'));
 
     await app.server.fault({ method: 'GET', path: MAP_PATH, status: 503, body: { message: 'x' } });

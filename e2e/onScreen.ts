@@ -23,7 +23,3 @@ export const currentRoute = (page: Page) =>
 
 export const routeIs = (page: Page, name: string) =>
   eventually(async () => assert.equal((await currentRoute(page))?.name, name));
-
-/** Presses the back control that the screen with this test id draws in its header. */
-export const pressBack = (page: Page, screenId: string) =>
-  onView(page, screenId).getByLabel('Go back').first().click();

@@ -178,7 +178,7 @@ describe('the own profile', () => {
 
     await onView(page, 'my-profile-row-web-3').click();
     await routeIs(page, 'ContactMatchProfile', { userId: 'u-priya' });
-    await page.evaluate(() => window.__ploveNavigation!.goBack());
+    await page.goBack();
     await routeIs(page, 'DiscoverSearch');
     assert.deepEqual(errors, []);
   });
@@ -200,7 +200,7 @@ describe('the own profile', () => {
 
     await onView(page, 'edit-profile-self-tags').click();
     await routeIs(page, 'TagSelection', { editMode: true });
-    await page.evaluate(() => window.__ploveNavigation!.goBack());
+    await page.goBack();
     await shown(page, 'edit-profile-screen');
 
     await onView(page, 'edit-profile-name').fill(' Asha  Verma ');
@@ -274,8 +274,12 @@ describe('the own profile', () => {
     assert.deepEqual(errors, []);
   });
 
-  it('deletes the account once confirmed, then logs out', async () => {
-    const { page, errors } = await openProfile();
+  it('deletes the account once confirmed, then signs out on the device', async () => {
+    const { page, errors, stored } = await openProfile();
+    const consoleErrors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') consoleErrors.push(message.text());
+    });
     await onView(page, 'my-profile-menu').click();
     await page.getByTestId('my-profile-menu-Settings').click();
     await onView(page, 'settings-delete').click();
@@ -290,13 +294,23 @@ describe('the own profile', () => {
     const auth = (await app.server.log())
       .filter((entry) => entry.path.startsWith('/auth/'))
       .map((entry) => `${entry.method} ${entry.path} ${entry.status}`);
-    // The deletion ended the session, so the sign-out's own call is refused.
-    assert.deepEqual(auth.slice(0, 2), ['DELETE /auth/account 200', 'POST /auth/logout 401']);
+    // The deletion ended the session: no logout follows for the server to refuse.
+    assert.deepEqual(auth, ['DELETE /auth/account 200']);
+    for (const key of [
+      'plove_access_token',
+      'plove_refresh_token',
+      'plove_user',
+      'plove_phone',
+      'plove_onboarding_complete',
+    ]) {
+      assert.equal(await stored(key), null, key);
+    }
     const state = await app.server.state<{ graph: { members: { id: string }[] } }>();
     assert.equal(
       state.graph.members.some((member) => member.id === 'u-asha'),
       false,
     );
     assert.deepEqual(errors, []);
+    assert.deepEqual(consoleErrors, []);
   });
 });

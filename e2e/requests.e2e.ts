@@ -214,27 +214,23 @@ describe('the requests queue and the connector’s screens', () => {
 
   it('asks a connector for an introduction; the connector finds it in their queue', async () => {
     const { page, errors } = await signedIn();
-    const preview = JSON.stringify({
-      profession: 'Photographer',
-      city: 'Kolkata',
-      ploveCount: 2,
-      firstDescription: null,
-      tags: ['Event Photography'],
-      hopChain: 'Ravi Kumar',
-      recipientId: 'u-arjun',
-    });
+    // A search result's anonymous preview asks for the introduction.
+    await page.getByTestId('tab-Search').click();
+    await onView(page, 'discover-search-input').fill('Photography');
+    const result = page
+      .locator('[data-testid^="discover-result-"]:not([aria-hidden="true"] *)')
+      .filter({ hasText: 'Photographer' })
+      .first();
+    await result.click();
+    await onView(page, 'anon-preview-ask').click();
     await app.server.clearLog();
-    await openIntroModal(page, 'IntroRequest', {
-      connectorId: 'u-ravi',
-      recipientPreview: preview,
-    });
     await shown(page, 'intro-request-screen');
     await text(page, 'via Ravi Kumar').waitFor();
     await text(page, 'RA').waitFor();
     const field = onView(page, 'intro-request-reason');
     assert.equal(
       await field.inputValue(),
-      "Looking for a Photographer — saw you're known for Event Photography.",
+      "Looking for a Photographer — saw you're known for Photography.",
     );
     const reason = 'Shooting our product launch in March, and Ravi says you are the best.';
     await field.fill(reason);

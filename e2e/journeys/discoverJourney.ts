@@ -88,9 +88,38 @@ async function contactMatchProfile(journey: Journey, asha: Member) {
   );
 }
 
+/** The communities list: Women in Design, which Asha is eligible for, joined, then browsed. */
+async function joinAndBrowseCommunity(journey: Journey, asha: Member) {
+  const { page } = asha;
+  await onView(page, 'discover-screen').getByText('Browse Communities').first().click();
+  await shown(page, 'comm-list-screen');
+  await shown(page, 'community-accept-women in design');
+  await journey.screen(asha, 'comm-list-screen', 'communities');
+
+  await onView(page, 'community-accept-women in design').click();
+  await gone(page, 'community-accept-women in design');
+  assert.deepEqual(
+    await journey.bodiesSent('POST', '/graph/communities/women%20in%20design/accept'),
+    [null],
+  );
+  const list = await onView(page, 'comm-list').innerText();
+  assert.ok(
+    list.indexOf('Women in Design') < list.indexOf('PENDING'),
+    'Women in Design is listed among the active communities',
+  );
+
+  await onView(page, 'comm-list').getByText('Women in Design', { exact: true }).click();
+  await shown(page, 'community-browse-screen');
+  await onView(page, 'community-browse-screen')
+    .getByText(/\d+ members · Anonymized/)
+    .first()
+    .waitFor();
+  await journey.screen(asha, 'community-browse-screen', 'community-browse');
+}
+
 export const discoverJourney: JourneyDefinition = {
   name: 'discover',
-  title: 'the Search tab: a search by section, an anonymous preview, a contact match',
+  title: 'the Search tab: a search by section, a preview, a contact match, a community joined',
   named: [
     'GET /auth/profile',
     // The Feed, where every journey starts.
@@ -108,11 +137,15 @@ export const discoverJourney: JourneyDefinition = {
     'GET /graph/connections',
     // The introduction request from the preview.
     'POST /graph/intros/request',
+    // The communities list and a community's members.
+    'POST /graph/communities/:tag/accept',
+    'GET /graph/communities/:tag/members',
   ],
   async run(journey) {
     const asha = await journey.signIn('u-asha');
     await searchBySection(journey, asha);
     await previewToIntroRequest(journey, asha);
     await contactMatchProfile(journey, asha);
+    await joinAndBrowseCommunity(journey, asha);
   },
 };

@@ -26,7 +26,6 @@ export const ROUTES_NO_CONTROL_OPENS = [
   'ConnectorRequest',
   'ProactiveMessage',
   'ChainForward',
-  'ChainForwardMsg',
   'ChainIntro',
   'ChainedCompose',
   'AnonPreview2Hop',

@@ -212,6 +212,26 @@ describe('signing in and out', () => {
     expect(dev.requests({ method: 'POST', path: '/auth/logout' })).toHaveLength(1);
   });
 
+  it.each([
+    ['a log out sends the logout first', {}, ['POST /auth/logout']],
+    ['an ended session sends nothing', { sessionEnded: true }, []],
+  ])('%s, and every sign-in value is deleted', async (_label, options, sent) => {
+    dev.signIn('u-asha', { onboarded: true });
+    values.set('plove_phone', '9876500001');
+    values.set('plove_theme_mode', 'dark');
+    const { result } = renderAuth();
+    await waitFor(() => expect(result.current.isAuthenticated).toBe(true));
+    const mark = dev.server.log.length;
+
+    await act(() => result.current.signOut(options));
+
+    expect(dev.server.log.slice(mark).map((entry) => `${entry.method} ${entry.path}`)).toEqual(
+      sent,
+    );
+    expect([...values.keys()]).toEqual(['plove_theme_mode']);
+    expect(result.current.isAuthenticated).toBe(false);
+  });
+
   it('updateUser with no user gives a user that holds only the given fields', async () => {
     const { result } = renderAuth();
     await settled(result);

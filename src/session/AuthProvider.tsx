@@ -32,9 +32,14 @@ interface AuthValues {
   onboardingComplete: boolean;
 }
 
+export interface SignOutOptions {
+  /** The server has already ended the session (the account is deleted): no logout to send. */
+  sessionEnded?: boolean;
+}
+
 export interface AuthState extends AuthValues {
   signIn(accessToken: string, refreshToken: string, user: User): Promise<void>;
-  signOut(): Promise<void>;
+  signOut(options?: SignOutOptions): Promise<void>;
   updateUser(fields: Partial<User>): void;
   setOnboardingUser(user: User): void;
 }
@@ -155,15 +160,20 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     [commit],
   );
 
-  const signOut = useCallback(async () => {
-    try {
-      await authApi.logout();
-    } catch {
-      // Signing out completes on the device whatever the server says.
-    }
-    await clearAuth();
-    toSignedOut();
-  }, [toSignedOut]);
+  const signOut = useCallback(
+    async ({ sessionEnded = false }: SignOutOptions = {}) => {
+      if (!sessionEnded) {
+        try {
+          await authApi.logout();
+        } catch {
+          // Signing out completes on the device whatever the server says.
+        }
+      }
+      await clearAuth();
+      toSignedOut();
+    },
+    [toSignedOut],
+  );
 
   const updateUser = useCallback(
     (fields: Partial<User>) => {

@@ -11,6 +11,7 @@ import { lightTokens } from '@/theme';
 
 import {
   currentRoute,
+  isShown,
   letNavigationSettle,
   openConnectionProfile,
   openProfileTab,
@@ -286,6 +287,32 @@ describe('where it leads', () => {
     fireEvent.press(screen.getByTestId(testID));
     await waitFor(() => expect(currentRoute()).toEqual({ name: route, params }));
   });
+
+  it.each([
+    ['Verify tags', 'contact-profile-verify', 'verify-profile', 'Ravi Kumar'],
+    [
+      'the card',
+      'contact-profile-introduce',
+      'proactive-picker-screen',
+      'Introduce Ravi Kumar to...',
+    ],
+    ['Refer', 'contact-profile-refer', 'referral-who-asking', 'Who needs a recommendation?'],
+  ])(
+    '%s opens the real screen, and its back control returns to the profile',
+    async (_control, testID, screenID, text) => {
+      await openConnectionProfile(dev, 'c-1');
+      fireEvent.press(screen.getByTestId(testID));
+      const opened = await screen.findByTestId(screenID);
+      expect(await within(opened).findByText(text)).toBeTruthy();
+
+      fireEvent.press(within(opened).getByLabelText('Go back'));
+      await waitFor(() =>
+        expect(currentRoute()).toEqual({ name: 'ContactProfile', params: { connectionId: 'c-1' } }),
+      );
+      await waitFor(() => expect(isShown(screenID)).toBe(false));
+      expect(screen.getByTestId('contact-profile-name').props.children).toBe('Ravi Kumar');
+    },
+  );
 });
 
 describe('the menu, removing and blocking', () => {

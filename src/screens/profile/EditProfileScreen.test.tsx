@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { withDevServer } from '../../../jest/devServer';
 import { values } from '../../../jest/fakes/secureStore';
 
 import {
   currentRoute,
+  isShown,
   letNavigationSettle,
   openFromMenu,
   openProfileTab,
@@ -167,12 +168,19 @@ describe('editing the profile', () => {
     expect(saves(requests)).toHaveLength(1);
   });
 
-  it('opens the self-tags in edit mode', async () => {
+  it('opens the self-tags in edit mode, whose Save comes back here', async () => {
     await openEditProfile();
     fireEvent.press(screen.getByLabelText('Edit self tags'));
     await waitFor(() =>
       expect(currentRoute()).toEqual({ name: 'TagSelection', params: { editMode: true } }),
     );
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    const save = await screen.findByTestId('tag-selection-continue');
+    expect(within(save).getByText('Save')).toBeTruthy();
+    // Enabled once the member's own tags are in.
+    await waitFor(() => expect(isShown('tag-selection-hint')).toBe(false));
+
+    fireEvent.press(save);
+    await waitFor(() => expect(currentRoute()?.name).toBe('EditProfile'));
+    expect(screen.getByTestId('edit-profile-screen')).toBeTruthy();
   });
 });

@@ -166,18 +166,23 @@ describe('the account rows', () => {
     expect(values.has('plove_access_token')).toBe(false);
   });
 
-  it('deletes the account, then signs out as a log out does', async () => {
+  it('deletes the account, then signs out on the device without a logout the server would refuse', async () => {
+    values.set('plove_theme_mode', 'light');
     const requests = await openSettings();
     fireEvent.press(screen.getByTestId('settings-delete'));
     await dialogs.answer('Delete Account', 'Delete');
 
     expect(await screen.findByTestId('splash-screen')).toBeTruthy();
-    const auth = requests().filter((entry) => entry.path.startsWith('/auth/'));
-    expect(auth[0]).toMatchObject({ method: 'DELETE', path: '/auth/account', status: 200 });
-    // The deletion ended the session, so the sign-out's own call is refused: it signs out all the same.
-    expect(auth[1]).toMatchObject({ method: 'POST', path: '/auth/logout', status: 401 });
-    expect(values.has('plove_access_token')).toBe(false);
+    await letNavigationSettle();
+    expect(
+      requests()
+        .filter((entry) => entry.path.startsWith('/auth/'))
+        .map((entry) => `${entry.method} ${entry.path} ${entry.status}`),
+    ).toEqual(['DELETE /auth/account 200']);
+    // Every sign-in value is gone; the appearance is the device's, not the member's.
+    expect([...values.keys()]).toEqual(['plove_theme_mode']);
     expect(dev.server.ctx.member('u-asha')).toBeUndefined();
+    expect(dialogs.alert.mock.calls.map(([title]) => title)).toEqual(['Delete Account']);
   });
 
   it('stays signed in when the deletion fails, and says so', async () => {

@@ -76,8 +76,9 @@ export function SettingsScreen({ navigation }: ProfileStackScreenProps<'Settings
       showAlert('Could not delete account', 'Your account has not been deleted. Please try again.');
       return;
     }
-    // Signed out only once the server has confirmed; the screen goes with the signed-in tree.
-    await signOut();
+    // Signed out only once the server has confirmed. The deletion ended the session on the
+    // server, so a logout would only be refused; the screen goes with the signed-in tree.
+    await signOut({ sessionEnded: true });
   };
 
   const handleDeleteAccount = () => {
