@@ -123,7 +123,14 @@ describe('communities and discoveries', () => {
       twoHops.filter((text) => ['You', 'Ravi Kumar', 'Someone', 'Member'].includes(text)),
       ['You', 'Ravi Kumar', 'Someone', 'Member'],
     );
-    await textOnView(page, 'Ask referral →').waitFor();
+    await textOnView(page, 'Ask referral →').click();
+    await shown(page, 'alert');
+    assert.equal(await page.getByTestId('alert-title').textContent(), 'Introduction request');
+    assert.equal(
+      await page.getByTestId('alert-message').textContent(),
+      'Your request will be routed via Ravi Kumar. This feature will be available shortly.',
+    );
+    await page.getByTestId('alert-button-OK').click();
     await onView(page, 'comm-member-detail').getByLabel('Go back').first().click();
 
     // Nobody between: post a need instead.

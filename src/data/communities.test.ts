@@ -173,18 +173,16 @@ describe('useAcceptMembership', () => {
   });
 
   it.each([
-    [
-      'a pending membership',
-      'founders/operators',
-      '/graph/communities/founders%2Foperators/accept',
-    ],
-    ['an active membership', 'hsr runners', '/graph/communities/hsr%20runners/accept'],
-  ])('answers accepting %s with 409 and refreshes nothing', async (_label, tag, path) => {
+    ['a pending membership', 409, 'founders/operators'],
+    ['an active membership', 409, 'hsr runners'],
+    ['a community that does not exist', 404, 'chess club'],
+  ])('answers accepting %s with %i and refreshes nothing', async (_label, status, tag) => {
+    const path = `/graph/communities/${encodeURIComponent(tag)}/accept`;
     const { result, queryClient } = withSeededCache();
 
     const failure = (await settleFailure(() => result.current.mutateAsync(tag))) as RequestError;
 
-    expect(failure.status).toBe(409);
+    expect(failure.status).toBe(status);
     expect(dev.requests({ method: 'POST', path })).toHaveLength(1);
     expect(invalidatedKeys(queryClient, ALL_FAMILY_KEYS)).toEqual([]);
   });

@@ -6,7 +6,13 @@ import { lightTokens } from '@/theme';
 
 import { withDevServer } from '../../../jest/devServer';
 
-import { currentRoute, letNavigationSettle, renderDiscover, until } from './testing/renderDiscover';
+import {
+  currentRoute,
+  letNavigationSettle,
+  renderDiscover,
+  SEARCH_SCREEN_PATHS,
+  until,
+} from './testing/renderDiscover';
 import { watchAlerts } from './testing/watchAlerts';
 
 const dev = withDevServer();
@@ -56,6 +62,13 @@ describe('the community member detail', () => {
     expect(screen.getByText('Residential')).toBeTruthy();
     expect(screen.getByText('🔒 Name & contact hidden until introduction accepted.')).toBeTruthy();
     expect(screen.queryByText(/u-vikram/)).toBeNull();
+  });
+
+  it('asks the server nothing', async () => {
+    await open(memberJson());
+    await letNavigationSettle();
+
+    expect(dev.requests().filter((entry) => !SEARCH_SCREEN_PATHS.includes(entry.path))).toEqual([]);
   });
 
   it.each([

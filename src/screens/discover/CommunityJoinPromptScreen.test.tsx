@@ -8,6 +8,7 @@ import {
   currentRoute,
   letNavigationSettle,
   renderDiscover,
+  SEARCH_SCREEN_PATHS,
   searchStackRoutes,
   until,
 } from './testing/renderDiscover';
@@ -63,6 +64,13 @@ describe('the community join prompt', () => {
       'You can accept later from Your Communities.',
     );
     expect(within(button('community-join-actions')).getByText('Not Now')).toBeTruthy();
+  });
+
+  it('asks the server nothing until the member accepts', async () => {
+    await openPrompt();
+    await letNavigationSettle();
+
+    expect(dev.requests().filter((entry) => !SEARCH_SCREEN_PATHS.includes(entry.path))).toEqual([]);
   });
 
   it('accepts with one call to the encoded path, refreshes the communities and goes back once', async () => {

@@ -134,6 +134,20 @@ describe('the contact-match profile', () => {
     if (!userId) expect(dev.requests({ path: /^\/graph\/contacts\/matches\// })).toEqual([]);
   });
 
+  it('keeps the person shown when a later fetch fails', async () => {
+    const { queryClient } = await renderDiscover('ContactMatchProfile', { userId: 'u-zoya' });
+    await screen.findByText('Zoya Khan');
+    dev.fault({ method: 'GET', path: detailPath('u-zoya'), status: 500 });
+
+    await act(() => queryClient.refetchQueries({ queryKey: ['contactMatch', 'u-zoya'] }));
+    // The cache tells the screen on a zero timer.
+    await letNavigationSettle();
+
+    expect(queryClient.getQueryState(['contactMatch', 'u-zoya'])?.status).toBe('error');
+    expect(screen.getByText('Zoya Khan')).toBeTruthy();
+    expect(screen.queryByText('Profile not found.')).toBeNull();
+  });
+
   it.each([
     ['Zoya Khan', 'Zoya'],
     ['  Zoya  ', 'Zoya'],

@@ -56,8 +56,9 @@ export function ContactMatchProfileScreen({
     );
   }
 
+  // A later fetch that fails keeps the person already shown.
   const person = detail.data;
-  if (detail.isError || !person) {
+  if (!person) {
     return (
       <View testID="contact-match-profile" style={[styles.screen, { paddingTop: insets.top }]}>
         <Header title="Profile" back />

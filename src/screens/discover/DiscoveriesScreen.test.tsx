@@ -143,6 +143,7 @@ describe('the discoveries list', () => {
     ['hidden_connection', 'Mutual Connection', lightTokens.colors.ac],
     ['mutual_contact', 'Shared Community', lightTokens.colors.tl],
     ['something_else', '', lightTokens.colors.tl],
+    ['constructor', '', lightTokens.colors.tl],
   ])('badges a "%s" discovery "%s" in its colour', async (type, text, colour) => {
     serveList([discovery('One', { type })]);
     await renderDiscover('Discoveries');

@@ -21,11 +21,22 @@ export function discoveryAge(createdAt: string, now: number = Date.now()): strin
   return `${Math.floor(hours / 24)}d ago`;
 }
 
-export const BADGES: Record<string, { text: string; colour: 'ac' | 'tl' }> = {
+export interface DiscoveryBadge {
+  text: string;
+  colour: 'ac' | 'tl';
+}
+
+const BADGES: Record<string, DiscoveryBadge> = {
   hidden_connection: { text: 'Mutual Connection', colour: 'ac' },
   mutual_contact: { text: 'Shared Community', colour: 'tl' },
 };
-export const OTHER_BADGE = { text: '', colour: 'tl' } as const;
+const OTHER_BADGE: DiscoveryBadge = { text: '', colour: 'tl' };
+
+/** The badge of a discovery's type; only the table's own keys count ("constructor" is no type). */
+export const badgeOf = (type: unknown): DiscoveryBadge =>
+  typeof type === 'string' && Object.prototype.hasOwnProperty.call(BADGES, type)
+    ? BADGES[type]
+    : OTHER_BADGE;
 
 /** The name the circle holds for a user id: the connection's person, or its contact name. */
 function nameInCircle(circle: readonly Connection[], id: string | undefined): string | undefined {

@@ -5,7 +5,7 @@ import type { Discovery } from '@/data/discoveries';
 import { createStyles, useTheme } from '@/theme';
 import { Avatar, ChevronIcon } from '@/ui';
 
-import { BADGES, discoveryAge, idInitials, OTHER_BADGE } from '../discoveryRules';
+import { badgeOf, discoveryAge, idInitials } from '../discoveryRules';
 
 const FRONT = 40;
 const BACK = 30;
@@ -22,7 +22,7 @@ export interface DiscoveryCardProps {
 function DiscoveryCardBase({ discovery, onPress, testID }: DiscoveryCardProps) {
   const { colors } = useTheme();
   const styles = useStyles();
-  const badge = BADGES[discovery.type] ?? OTHER_BADGE;
+  const badge = badgeOf(discovery.type);
   const colour = colors[badge.colour];
   const age = discovery.createdAt ? discoveryAge(discovery.createdAt) : null;
 

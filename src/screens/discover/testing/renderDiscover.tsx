@@ -69,6 +69,14 @@ const SEARCH_SCREEN_LISTS = [
   JSON.stringify(CONTACT_MATCHES_QUERY_KEY),
   JSON.stringify(circleKey()),
 ];
+/** The paths of the search screen's four lists, which stands beneath every other screen here. */
+export const SEARCH_SCREEN_PATHS = [
+  '/graph/communities',
+  '/graph/discover/suggested',
+  '/graph/contacts/matches',
+  '/graph/connections',
+];
+
 const isSearchScreenList = (query: Query) =>
   SEARCH_SCREEN_LISTS.includes(JSON.stringify(query.queryKey));
 
