@@ -155,8 +155,18 @@ export async function startApp(): Promise<RunningApp> {
     return ((await answer.json()) as { data: T }).data;
   };
 
+  const contexts: BrowserContext[] = [];
+  const closePages = async () => {
+    for (const context of contexts.splice(0)) await context.close().catch(() => undefined);
+  };
+
   const server: TestServer = {
-    reset: () => call('POST', '/__test/reset'),
+    // The pages of the journey before go first: left open, their late calls
+    // would land in the next journey's request log and meet its fresh world.
+    reset: async () => {
+      await closePages();
+      await call('POST', '/__test/reset');
+    },
     log: () => call('GET', '/__test/log'),
     clearLog: () => call('DELETE', '/__test/log'),
     state: () => call('GET', '/__test/state'),
@@ -164,8 +174,6 @@ export async function startApp(): Promise<RunningApp> {
     fault: (fault) => call('POST', '/__test/faults', fault),
     expireAccessTokens: () => call('POST', '/__test/expire-access-tokens'),
   };
-
-  const contexts: BrowserContext[] = [];
 
   return {
     baseUrl,
@@ -201,7 +209,7 @@ export async function startApp(): Promise<RunningApp> {
       };
     },
     async close() {
-      for (const context of contexts) await context.close().catch(() => undefined);
+      await closePages();
       await browser.close();
       await dev.app.close();
     },
