@@ -57,6 +57,26 @@ describe('accepting connects the two people', () => {
     expect(activeTo('u-ravi')).toEqual(before);
   });
 
+  it('a chained introduction: the requester and the target, not the two hops', async () => {
+    // Asha blocks chain-205's requester, Vikram; let Dev ask instead.
+    const chain = dev.server.ctx.state.intros.chains.find((item) => item.id === 'chain-205')!;
+    chain.requesterId = 'u-dev';
+    const hops = [activeTo('u-zoya'), activeTo('u-ravi')];
+    expect(connectionsBetween('u-asha', 'u-dev')).toEqual([]);
+
+    expect(await statusOf(introApi.acceptChained('chain-205'))).toBe(200);
+
+    expect(connectionsBetween('u-asha', 'u-dev')).toEqual([['trusted', 'active']]);
+    expect(connectionsBetween('u-dev', 'u-asha')).toEqual([['trusted', 'active']]);
+    expect([activeTo('u-zoya'), activeTo('u-ravi')]).toEqual(hops);
+  });
+
+  it('a chained introduction across a block connects nobody', async () => {
+    expect(await statusOf(introApi.acceptChained('chain-205'))).toBe(200);
+    expect(connectionsBetween('u-asha', 'u-vikram')).toEqual([]);
+    expect(connectionsBetween('u-vikram', 'u-asha')).toEqual([]);
+  });
+
   it('a declined introduction connects nobody', async () => {
     expect(await statusOf(requestsApi.declineIntroToMe('intro-105'))).toBe(200);
     expect(connectionsBetween('u-asha', 'u-zoya')).toEqual([]);

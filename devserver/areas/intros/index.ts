@@ -492,6 +492,8 @@ export function registerIntros(app: FastifyInstance, ctx: DevContext): void {
     const memberId = me(request);
     const chain = step(memberId, param(request, 'id'), 'target', 'pending_target');
     chain.status = 'accepted';
+    // Like a direct introduction, accepting connects the requester and the target.
+    ctx.graph.connectBothWays(chain.requesterId, chain.targetId);
     const requester = ctx.requireMember(chain.requesterId);
     const target = ctx.requireMember(chain.targetId);
     ctx.graph.addFeedEvent(requester.id, 'intro_accepted', {
