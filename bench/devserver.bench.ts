@@ -96,6 +96,7 @@ async function race(small: Running, large: Running, paths: string[]): Promise<Ti
 describe('the dev server’s long lists', () => {
   it('answers as fast in a world of 10,000 members as in the seeded one', async () => {
     const clock = { newId: (prefix: string) => prefix, now: () => new Date() };
+    const seededMembers = createState(clock).graph.members().length;
     const generation: number[] = [];
     for (let round = 0; round < 3; round++) {
       const begin = performance.now();
@@ -149,7 +150,7 @@ describe('the dev server’s long lists', () => {
       );
       console.log(
         [
-          `Dev server answers for u-asha, the seeded world (9 members) against ${LARGE_MEMBERS.toLocaleString('en-US')} members (median of ${ROUNDS} rounds of ${CALLS_PER_ROUND} calls):`,
+          `Dev server answers for u-asha, the seeded world (${seededMembers} members) against ${LARGE_MEMBERS.toLocaleString('en-US')} members (median of ${ROUNDS} rounds of ${CALLS_PER_ROUND} calls):`,
           ...rows.map(
             ({ label, smallMs, largeMs, ratio, note }) =>
               `  ${label.padEnd(38)} ${smallMs.toFixed(2).padStart(6)} ms  ${largeMs.toFixed(2).padStart(6)} ms  ratio ${ratio.toFixed(2)} (${note})`,
