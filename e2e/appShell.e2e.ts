@@ -8,11 +8,9 @@ import { eventually, startApp, type RunningApp } from './harness';
 const PENDING_INVITE = 'plove_pending_invite_token';
 const PENDING_VERIFY = 'plove_pending_verify_user';
 
-// The signed-out stack's first screen: the welcome screen, or the stand-in its
-// route shows until that screen is mounted.
-const FIRST_SIGNED_OUT = ['splash-screen', 'placeholder-Splash'];
-const firstSignedOut = (page: Page) =>
-  page.locator(FIRST_SIGNED_OUT.map((id) => `[data-testid="${id}"]`).join(', ')).first();
+// The signed-out stack's first screen: the welcome screen.
+const FIRST_SIGNED_OUT = 'splash-screen';
+const firstSignedOut = (page: Page) => page.getByTestId(FIRST_SIGNED_OUT);
 
 // Screens the navigators keep mounted out of view (other tabs) sit under an aria-hidden ancestor.
 const onView = (page: Page, testId: string) =>
@@ -27,9 +25,7 @@ const hidden = (page: Page, testId: string) =>
     assert.equal(await onView(page, testId).isVisible(), false, `${testId} is still on view`),
   );
 
-// The tag-verify screen, or the stand-in its route shows.
-const tagVerify = (page: Page) =>
-  page.locator('[data-testid="tag-verify"], [data-testid="placeholder-TagVerify"]').first();
+const tagVerify = (page: Page) => page.getByTestId('tag-verify');
 
 /** The focused route, as the container reports it. */
 const currentRoute = (page: Page) =>

@@ -196,17 +196,11 @@ describe('the Search tab', () => {
     await routeIs(page, 'DiscoverSearch');
   });
 
-  it('shows a hidden connection opened by its route name', async () => {
+  it('shows a hidden connection opened from the discoveries list', async () => {
     const { page } = await openSearch();
-    await openOnSearchTab(page, 'HiddenConnection', {
-      connectionA: JSON.stringify({
-        initials: 'KM',
-        name: 'Karan Mehta',
-        role: '',
-        city: '',
-      }),
-      connectionB: JSON.stringify({ initials: 'NR', name: 'Nisha Rao', role: '', city: '' }),
-    });
+    // No control opens the discoveries list; its card opens the hidden connection.
+    await openOnSearchTab(page, 'Discoveries', {});
+    await textOnView(page, 'Karan Mehta and Nisha Rao know each other').click();
     await shown(page, 'hidden-connection');
     await textOnView(page, 'Karan Mehta & Nisha Rao know each other').waitFor();
     await textOnView(page, '5 more shared connections').waitFor();

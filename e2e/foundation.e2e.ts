@@ -7,11 +7,9 @@ import { eventually, requestsTo, startApp, type RunningApp } from './harness';
 
 const LIGHT_BACKGROUND = 'rgb(247, 247, 251)';
 
-// The signed-out stack's first screen: the welcome screen, or the stand-in its
-// route shows until that screen is mounted.
-const FIRST_SIGNED_OUT = ['splash-screen', 'placeholder-Splash'];
-const firstSignedOut = (page: Page) =>
-  page.locator(FIRST_SIGNED_OUT.map((id) => `[data-testid="${id}"]`).join(', ')).first();
+// The signed-out stack's first screen: the welcome screen.
+const FIRST_SIGNED_OUT = 'splash-screen';
+const firstSignedOut = (page: Page) => page.getByTestId(FIRST_SIGNED_OUT);
 
 describe('start-up', () => {
   let app: RunningApp;
@@ -28,7 +26,7 @@ describe('start-up', () => {
     await firstSignedOut(page).waitFor();
 
     const seen = await seenTestIds();
-    const firstScreenAt = seen.findIndex((id) => FIRST_SIGNED_OUT.includes(id));
+    const firstScreenAt = seen.indexOf(FIRST_SIGNED_OUT);
     assert.ok(seen.includes('root-spinner'), `spinner never shown: ${seen.join(', ')}`);
     assert.ok(seen.indexOf('root-spinner') < firstScreenAt);
     assert.ok(!seen.includes('tab-Feed'), 'the signed-in tree was shown');

@@ -22,17 +22,14 @@ export const JOURNEY_ARTIFACTS = 'e2e/artifacts/journeys';
  */
 export const ROUTES_NO_CONTROL_OPENS = [
   'IntroReceived',
-  'IntroReveal',
   'ConnectorRequest',
   'ProactiveMessage',
   'ChainForward',
   'ChainIntro',
-  'ChainedCompose',
   'AnonPreview2Hop',
   'DiscoverResults',
   'AskCirclePicker',
   'Discoveries',
-  'HiddenConnection',
   'NetworkMap',
   'MyContacts',
   'Referrals',

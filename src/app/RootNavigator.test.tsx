@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { withDevServer } from '../../jest/devServer';
@@ -17,7 +16,6 @@ import { darkTokens, lightTokens, useTheme, type Theme } from '@/theme';
 import { HomeIcon, SearchIcon, UserIcon } from '@/ui/icons';
 
 import { navigationRef } from './navigation/navigationRef';
-import { PlaceholderScreen } from './navigation/PlaceholderScreen';
 import { RootNavigator } from './RootNavigator';
 
 const dev = withDevServer();
@@ -25,10 +23,9 @@ const dev = withDevServer();
 const PENDING_VERIFY = 'plove_pending_verify_user';
 const PENDING_INVITE = 'plove_pending_invite_token';
 const ASHA = { id: 'u-asha', name: 'Asha Verma' };
-// The welcome screen, or the stand-in its route shows until that screen is mounted.
-const FIRST_SIGNED_OUT = /^(splash-screen|placeholder-Splash)$/;
-// The tag-verify screen, or the stand-in its route shows.
-const TAG_VERIFY = /^(tag-verify|placeholder-TagVerify)$/;
+// The signed-out stack's first screen: the welcome screen.
+const FIRST_SIGNED_OUT = 'splash-screen';
+const TAG_VERIFY = 'tag-verify';
 
 let warn: jest.SpyInstance;
 beforeEach(() => {
@@ -351,16 +348,5 @@ describe('the tabs', () => {
     act(() => navigationRef.navigate(modal, { screen: screenName, params } as never));
     await waitFor(() => expect(focusedPath()).toEqual([modal, screenName]));
     expect(navigationRef.getCurrentRoute()?.params).toEqual(params);
-  });
-
-  it('shows route names in the placeholder', async () => {
-    const Stack = createNativeStackNavigator();
-    renderWithProviders(
-      <Stack.Navigator>
-        <Stack.Screen name="Feed" component={PlaceholderScreen} />
-      </Stack.Navigator>,
-      { withNavigation: true },
-    );
-    expect(within(await screen.findByTestId('placeholder-Feed')).getByText('Feed')).toBeTruthy();
   });
 });

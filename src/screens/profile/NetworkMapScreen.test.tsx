@@ -7,10 +7,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { withDevServer } from '../../../jest/devServer';
+import { RouteStub } from '../../../jest/navigation';
 import { createTestQueryClient, renderWithProviders } from '../../../jest/render';
 
 import type { NetworkMapResponse } from '@/api/networkMapApi';
-import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
 import type { ProfileStackParamList } from '@/app/navigation/types';
 import { normalizeResponse } from '@/data/networkMap';
 import { NETWORK_MAP_QUERY_KEY } from '@/data/queryKeys';
@@ -87,8 +87,8 @@ function MapStack() {
       <ThemeProbe />
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="NetworkMap" component={NetworkMapScreen} />
-        <Stack.Screen name="MyCircle" component={PlaceholderScreen} />
-        <Stack.Screen name="ContactProfile" component={PlaceholderScreen} />
+        <Stack.Screen name="MyCircle" component={RouteStub} />
+        <Stack.Screen name="ContactProfile" component={RouteStub} />
       </Stack.Navigator>
     </NavigationContainer>
   );

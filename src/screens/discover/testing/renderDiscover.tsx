@@ -6,13 +6,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, waitFor } from '@testing-library/react-native';
 import type { Query, QueryClient } from '@tanstack/react-query';
 
-import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
 import type { DiscoverStackParamList, RootStackParamList } from '@/app/navigation/types';
 import { circleKey } from '@/data/circle';
 import { SUGGESTED_PROFILES_KEY } from '@/data/discover';
 import { COMMUNITIES_QUERY_KEY, CONTACT_MATCHES_QUERY_KEY } from '@/data/queryKeys';
 import { DiscoverNavigator } from '@/screens/discover/DiscoverNavigator';
 
+import { RouteStub } from '../../../../jest/navigation';
 import { renderWithProviders } from '../../../../jest/render';
 
 // The routes around the Search stack that its screens open, each a stand-in.
@@ -26,7 +26,7 @@ function stackOf(names: string[]) {
     return (
       <Inner.Navigator screenOptions={{ headerShown: false }}>
         {names.map((name) => (
-          <Inner.Screen key={name} name={name} component={PlaceholderScreen} />
+          <Inner.Screen key={name} name={name} component={RouteStub} />
         ))}
       </Inner.Navigator>
     );
@@ -38,7 +38,7 @@ const ProfileStack = stackOf(['MyProfile', 'ContactProfile']);
 const IntroStack = stackOf(['IntroRequest']);
 
 // Any component stands on a route: the navigator hands it route and navigation.
-const Placeholder = PlaceholderScreen as ComponentType<object>;
+const Placeholder = RouteStub as ComponentType<object>;
 let feedScreen = Placeholder;
 
 function Tabs() {
