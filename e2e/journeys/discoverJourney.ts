@@ -6,12 +6,13 @@ import { eventually } from '../harness';
 
 import {
   answerAlert,
+  FEED_START,
   gone,
-  onView,
-  shown,
   type Journey,
   type JourneyDefinition,
   type Member,
+  onView,
+  shown,
 } from './journey';
 
 const REASON = 'Shooting our product launch in March, and Ravi says you are the best.';
@@ -121,12 +122,7 @@ export const discoverJourney: JourneyDefinition = {
   name: 'discover',
   title: 'the Search tab: a search by section, a preview, a contact match, a community joined',
   named: [
-    'GET /auth/profile',
-    // The Feed, where every journey starts.
-    'GET /graph/feed',
-    'GET /notifications',
-    'GET /graph/needs',
-    'GET /graph/trust-portrait/:userId',
+    ...FEED_START,
     // The Search tab's idle view and its search.
     'GET /graph/discover/suggested',
     'GET /graph/discover',

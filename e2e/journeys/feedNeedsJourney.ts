@@ -5,12 +5,13 @@ import { eventually, requestsTo } from '../harness';
 
 import {
   answerAlert,
+  FEED_START,
   gone,
-  onView,
-  shown,
   type Journey,
   type JourneyDefinition,
   type Member,
+  onView,
+  shown,
 } from './journey';
 
 const feedRows = (member: Member) =>
@@ -241,12 +242,7 @@ export const feedNeedsJourney: JourneyDefinition = {
   name: 'feed-needs',
   title: 'the Feed, the plus menu, needs and notifications',
   named: [
-    'GET /auth/profile',
-    // The Feed tab and its bell.
-    'GET /graph/feed',
-    'GET /notifications',
-    'GET /graph/trust-portrait/:userId',
-    'GET /graph/needs',
+    ...FEED_START,
     // The plove modal and its tag sheet.
     'GET /graph/contacts',
     'GET /graph/self-tags/:userId',

@@ -8,13 +8,14 @@ import { eventually } from '../harness';
 
 import {
   answerAlert,
+  FEED_START,
   gone,
-  onView,
-  scrolledTo,
-  shown,
   type Journey,
   type JourneyDefinition,
   type Member,
+  onView,
+  scrolledTo,
+  shown,
 } from './journey';
 
 const REASON = 'Shooting our product launch in March, and Ravi says you are the best.';
@@ -296,12 +297,7 @@ export const introsJourney: JourneyDefinition = {
   name: 'intros',
   title: 'an introduction from seeker to connector to recipient, chains and a referral',
   named: [
-    'GET /auth/profile',
-    // The Feed, where every journey starts.
-    'GET /graph/feed',
-    'GET /notifications',
-    'GET /graph/needs',
-    'GET /graph/trust-portrait/:userId',
+    ...FEED_START,
     // The search and its preview, and the two-hop preview.
     'GET /graph/discover/suggested',
     'GET /graph/discover',

@@ -376,6 +376,15 @@ export class Journey {
   }
 }
 
+/** What a journey's first screen asks: the profile at sign-in, then the Feed tab and its bell. */
+export const FEED_START = [
+  'GET /auth/profile',
+  'GET /graph/feed',
+  'GET /notifications',
+  'GET /graph/needs',
+  'GET /graph/trust-portrait/:userId',
+] as const;
+
 export interface JourneyDefinition {
   /** Short, for file names ("feed-needs"). */
   name: string;

@@ -7,13 +7,14 @@ import { eventually, requestsTo } from '../harness';
 
 import {
   answerAlert,
+  FEED_START,
   gone,
-  onView,
-  routeName,
-  shown,
   type Journey,
   type JourneyDefinition,
   type Member,
+  onView,
+  routeName,
+  shown,
 } from './journey';
 
 const ASHA_PHONE = '9876500001';
@@ -194,12 +195,7 @@ export const profileJourney: JourneyDefinition = {
   name: 'profile',
   title: 'the Profile tab: contacts in batches, the circle and a block, an invite, settings',
   named: [
-    'GET /auth/profile',
-    // The Feed, where every journey starts.
-    'GET /graph/feed',
-    'GET /notifications',
-    'GET /graph/needs',
-    'GET /graph/trust-portrait/:userId',
+    ...FEED_START,
     // The own profile and its contact list.
     'GET /graph/connections',
     'GET /graph/contacts',
