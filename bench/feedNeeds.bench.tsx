@@ -10,6 +10,8 @@ import { HomeScreen } from '@/screens/home/HomeScreen';
 
 import { createTestQueryClient, renderWithProviders } from '../jest/render';
 
+import { sizeRatio } from './sizeRatio';
+
 const CATEGORIES = ['Paediatrician', 'Advocate', 'Plumber', 'Tutor', 'Chartered Accountant'];
 
 function stacks(count: number): NeedStack[] {
@@ -38,50 +40,35 @@ const navigation = {
 } as unknown as TabsScreenProps<'Feed'>['navigation'];
 const route = { key: 'Feed', name: 'Feed' } as TabsScreenProps<'Feed'>['route'];
 
-/** Milliseconds from a tap on "Needs" until its list is drawn, the median of several runs. */
-function needsFirstRenderMs(list: NeedStack[], runs: number): number {
-  const times: number[] = [];
-  for (let run = 0; run < runs; run += 1) {
-    const queryClient = createTestQueryClient();
-    queryClient.setQueryData(needsFeedKey(), list);
-    queryClient.setQueryData(feedKey(1), []);
-    queryClient.setQueryData(NOTIFICATIONS_QUERY_KEY, []);
-    const view = renderWithProviders(<HomeScreen navigation={navigation} route={route} />, {
-      queryClient,
-      withAuth: true,
-    });
-    const chip = view.getByTestId('feed-filter-chip-needs');
-    const start = performance.now();
-    fireEvent.press(chip);
-    times.push(performance.now() - start);
-    if (!view.queryByTestId('need-card-need-0')) throw new Error('the needs were not drawn');
-    view.unmount();
-    queryClient.clear();
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+/** Milliseconds from a tap on "Needs" until its list is drawn. */
+function needsFirstRenderMs(list: NeedStack[]): number {
+  const queryClient = createTestQueryClient();
+  queryClient.setQueryData(needsFeedKey(), list);
+  queryClient.setQueryData(feedKey(1), []);
+  queryClient.setQueryData(NOTIFICATIONS_QUERY_KEY, []);
+  const view = renderWithProviders(<HomeScreen navigation={navigation} route={route} />, {
+    queryClient,
+    withAuth: true,
+  });
+  const chip = view.getByTestId('feed-filter-chip-needs');
+  const start = performance.now();
+  fireEvent.press(chip);
+  const ms = performance.now() - start;
+  if (!view.queryByTestId('need-card-need-0')) throw new Error('the needs were not drawn');
+  view.unmount();
+  queryClient.clear();
+  return ms;
 }
 
 describe('the Feed tab on "Needs"', () => {
   it('draws 5,000 need stacks about as fast as 50', () => {
-    const small = stacks(50);
-    const large = stacks(5000);
-    // Warm the module and JIT caches so neither size pays for them.
-    needsFirstRenderMs(small, 5);
-    needsFirstRenderMs(large, 3);
-
-    const smallMs = needsFirstRenderMs(small, 15);
-    const largeMs = needsFirstRenderMs(large, 15);
-    const ratio = largeMs / smallMs;
-
-    console.log(
-      [
-        'Feed "Needs" first render (median of 15):',
-        `  50 stacks:    ${smallMs.toFixed(2)} ms`,
-        `  5,000 stacks: ${largeMs.toFixed(2)} ms`,
-        `  ratio:        ${ratio.toFixed(2)} (target under 2)`,
-      ].join('\n'),
-    );
+    const ratio = sizeRatio({
+      label: 'Feed "Needs" first render',
+      unit: 'stacks',
+      small: { count: 50, input: stacks(50) },
+      large: { count: 5000, input: stacks(5000) },
+      measure: needsFirstRenderMs,
+    });
     expect(ratio).toBeLessThan(2);
   });
 });

@@ -4,6 +4,7 @@ import { MERGED_CONTACTS_QUERY_KEY, type MergedContact } from '@/data/contacts';
 import { MyContactsScreen } from '@/screens/profile/MyContactsScreen';
 
 import { firstRenderMs } from './firstRender';
+import { sizeRatio } from './sizeRatio';
 
 const FIRST = ['Asha', 'Ravi', 'Meera', 'Kiran', 'Zoe', 'Arjun', 'Nisha', 'Dev', 'Tara', 'Imran'];
 const LAST = ['Rao', 'Kumar', 'Iyer', 'Shah', 'Das', 'Nair', 'Menon', 'Gill', 'Khan', 'Bose'];
@@ -28,29 +29,17 @@ const route = { key: 'MyContacts', name: 'MyContacts' } as never;
 const screenOf = () => <MyContactsScreen navigation={navigation} route={route} />;
 const filled = (list: MergedContact[]) => (queryClient: QueryClient) =>
   queryClient.setQueryData(MERGED_CONTACTS_QUERY_KEY, list);
-const firstRender = (list: MergedContact[], runs: number) =>
-  firstRenderMs(screenOf(), filled(list), runs);
+const firstRender = (list: MergedContact[]) => firstRenderMs(screenOf(), filled(list), 1);
 
 describe('My Contacts first render', () => {
   it('draws 5,000 contacts about as fast as 50', () => {
-    const small = contacts(50);
-    const large = contacts(5000);
-    // Warm the module and JIT caches so neither size pays for them.
-    firstRender(small, 5);
-    firstRender(large, 3);
-
-    const smallMs = firstRender(small, 15);
-    const largeMs = firstRender(large, 15);
-    const ratio = largeMs / smallMs;
-
-    console.log(
-      [
-        'My Contacts first render (median of 15):',
-        `  50 contacts:    ${smallMs.toFixed(2)} ms`,
-        `  5,000 contacts: ${largeMs.toFixed(2)} ms`,
-        `  ratio:          ${ratio.toFixed(2)} (target under 2)`,
-      ].join('\n'),
-    );
+    const ratio = sizeRatio({
+      label: 'My Contacts first render',
+      unit: 'contacts',
+      small: { count: 50, input: contacts(50) },
+      large: { count: 5000, input: contacts(5000) },
+      measure: firstRender,
+    });
     expect(ratio).toBeLessThan(2);
   });
 });

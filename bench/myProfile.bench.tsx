@@ -7,6 +7,7 @@ import { CONTACT_MATCHES_QUERY_KEY } from '@/data/queryKeys';
 import { MyProfileScreen } from '@/screens/profile/MyProfileScreen';
 
 import { firstRenderMs } from './firstRender';
+import { sizeRatio } from './sizeRatio';
 
 const FIRST = ['Asha', 'Ravi', 'Meera', 'Kiran', 'Zoe', 'Arjun', 'Nisha', 'Dev', 'Tara', 'Imran'];
 const LAST = ['Rao', 'Kumar', 'Iyer', 'Shah', 'Das', 'Nair', 'Menon', 'Gill', 'Khan', 'Bose'];
@@ -64,8 +65,8 @@ const filled = (data: World) => (queryClient: QueryClient) => {
   queryClient.setQueryData(MERGED_CONTACTS_QUERY_KEY, data.contacts);
   queryClient.setQueryData(CONTACT_MATCHES_QUERY_KEY, data.matches);
 };
-const firstRender = (data: World, runs: number) =>
-  firstRenderMs(<MyProfileScreen navigation={navigation} route={route} />, filled(data), runs, {
+const firstRender = (data: World) =>
+  firstRenderMs(<MyProfileScreen navigation={navigation} route={route} />, filled(data), 1, {
     withAuth: true,
   });
 
@@ -75,22 +76,17 @@ describe('MyProfile first render', () => {
     const large = world(5000);
     expect(large.connections).toHaveLength(300);
     expect(large.matches).toHaveLength(2000);
-    // Warm the module and JIT caches so neither size pays for them.
-    firstRender(small, 5);
-    firstRender(large, 3);
-
-    const smallMs = firstRender(small, 15);
-    const largeMs = firstRender(large, 15);
-    const ratio = largeMs / smallMs;
-
-    console.log(
-      [
-        'MyProfile first render (median of 15):',
-        `  50 contacts:    ${smallMs.toFixed(2)} ms`,
-        `  5,000 contacts: ${largeMs.toFixed(2)} ms (300 in the circle, 2,000 matched)`,
-        `  ratio:          ${ratio.toFixed(2)} (target under 2)`,
-      ].join('\n'),
-    );
+    const ratio = sizeRatio({
+      label: 'MyProfile first render',
+      unit: 'contacts',
+      small: { count: 50, input: small },
+      large: {
+        count: 5000,
+        input: large,
+        label: '5,000 contacts (300 in the circle, 2,000 matched)',
+      },
+      measure: firstRender,
+    });
     expect(ratio).toBeLessThan(2);
   });
 });

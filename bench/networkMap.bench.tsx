@@ -4,13 +4,15 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { ProfileStackParamList } from '@/app/navigation/types';
-import { normalizeResponse } from '@/data/networkMap';
+import { normalizeResponse, type NetworkMapData } from '@/data/networkMap';
 import { NETWORK_MAP_QUERY_KEY } from '@/data/queryKeys';
 import { computeLayout, type LayoutInputNode } from '@/screens/profile/networkMapLayout';
 import { NetworkMapScreen } from '@/screens/profile/NetworkMapScreen';
 import { openMapAnswer } from '@/screens/profile/testing/networkMapFixtures';
 
 import { createTestQueryClient, renderWithProviders } from '../jest/render';
+
+import { sizeRatio } from './sizeRatio';
 
 /** Named and anonymous people interleaved, as a long list would mix them. */
 function nodes(count: number): LayoutInputNode[] {
@@ -43,29 +45,24 @@ function cachedMap(count: number) {
   return normalizeResponse(openMapAnswer(named, (count - named) / 5, 5))!;
 }
 
-/** Milliseconds to draw the screen over a cached map, the median of several runs. */
-function firstRenderMs(count: number, runs: number): number {
-  const map = cachedMap(count);
-  expect(map.nodes).toHaveLength(count);
-  const times: number[] = [];
-  for (let run = 0; run < runs; run += 1) {
-    const queryClient = createTestQueryClient();
-    queryClient.setQueryData(NETWORK_MAP_QUERY_KEY, map);
-    const start = performance.now();
-    const view = renderWithProviders(
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="NetworkMap" component={NetworkMapScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-      { queryClient },
-    );
-    times.push(performance.now() - start);
-    expect(view.getAllByTestId(/^network-(node|anon)-/)).toHaveLength(50);
-    view.unmount();
-    queryClient.clear();
-  }
-  return median(times);
+/** Milliseconds to draw the screen over a cached map. */
+function firstRenderMs(map: NetworkMapData): number {
+  const queryClient = createTestQueryClient();
+  queryClient.setQueryData(NETWORK_MAP_QUERY_KEY, map);
+  const start = performance.now();
+  const view = renderWithProviders(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="NetworkMap" component={NetworkMapScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { queryClient },
+  );
+  const ms = performance.now() - start;
+  expect(view.getAllByTestId(/^network-(node|anon)-/)).toHaveLength(50);
+  view.unmount();
+  queryClient.clear();
+  return ms;
 }
 
 describe('network map layout', () => {
@@ -99,21 +96,16 @@ describe('network map layout', () => {
 
 describe('network map screen first render', () => {
   it('draws a map of 5,000 nodes about as fast as one of 50', () => {
-    firstRenderMs(50, 5);
-    firstRenderMs(5_000, 3);
-
-    const smallMs = firstRenderMs(50, 15);
-    const largeMs = firstRenderMs(5_000, 15);
-    const ratio = largeMs / smallMs;
-
-    console.log(
-      [
-        'NetworkMapScreen first render (median of 15):',
-        `  50 nodes:    ${smallMs.toFixed(2)} ms`,
-        `  5,000 nodes: ${largeMs.toFixed(2)} ms`,
-        `  ratio:       ${ratio.toFixed(2)} (target under 2)`,
-      ].join('\n'),
-    );
+    const [small, large] = [cachedMap(50), cachedMap(5_000)];
+    expect(small.nodes).toHaveLength(50);
+    expect(large.nodes).toHaveLength(5_000);
+    const ratio = sizeRatio({
+      label: 'NetworkMapScreen first render',
+      unit: 'nodes',
+      small: { count: 50, input: small },
+      large: { count: 5_000, input: large },
+      measure: firstRenderMs,
+    });
     expect(ratio).toBeLessThan(2);
   });
 });

@@ -8,6 +8,8 @@ import { ReferralNavigator } from '@/screens/intros/ReferralNavigator';
 
 import { createTestQueryClient, renderWithProviders } from '../jest/render';
 
+import { sizeRatio } from './sizeRatio';
+
 const FIRST = ['Asha', 'Ravi', 'Meera', 'Kiran', 'Zoe', 'Arjun', 'Nisha', 'Dev', 'Tara', 'Imran'];
 const LAST = ['Rao', 'Kumar', 'Iyer', 'Shah', 'Das', 'Nair', 'Menon', 'Gill', 'Khan', 'Bose'];
 const nameOf = (index: number) =>
@@ -36,49 +38,38 @@ function contacts(count: number): MergedContact[] {
   }));
 }
 
-/** Milliseconds to draw the step's first screen from fresh cached lists, the median of several runs. */
-function firstScreenMs(people: [Connection[], MergedContact[]], runs: number): number {
-  const times: number[] = [];
-  for (let run = 0; run < runs; run += 1) {
-    const queryClient = createTestQueryClient();
-    queryClient.setQueryData(circleKey(), people[0]);
-    queryClient.setQueryData(MERGED_CONTACTS_QUERY_KEY, people[1]);
-    const start = performance.now();
-    const view = renderWithProviders(
-      <NavigationContainer>
-        <ReferralNavigator />
-      </NavigationContainer>,
-      { queryClient },
-    );
-    times.push(performance.now() - start);
-    if (view.queryAllByTestId(/^pick-row-/).length === 0) throw new Error('no rows drawn');
-    view.unmount();
-    queryClient.clear();
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+/** Milliseconds to draw the step's first screen from fresh cached lists. */
+function firstScreenMs(people: [Connection[], MergedContact[]]): number {
+  const queryClient = createTestQueryClient();
+  queryClient.setQueryData(circleKey(), people[0]);
+  queryClient.setQueryData(MERGED_CONTACTS_QUERY_KEY, people[1]);
+  const start = performance.now();
+  const view = renderWithProviders(
+    <NavigationContainer>
+      <ReferralNavigator />
+    </NavigationContainer>,
+    { queryClient },
+  );
+  const ms = performance.now() - start;
+  if (view.queryAllByTestId(/^pick-row-/).length === 0) throw new Error('no rows drawn');
+  view.unmount();
+  queryClient.clear();
+  return ms;
 }
 
 describe('referral who-is-asking first screen', () => {
   it('draws 5,000 contacts and 200 connections about as fast as 50 and 5', () => {
-    const small: [Connection[], MergedContact[]] = [circle(5), contacts(50)];
-    const large: [Connection[], MergedContact[]] = [circle(200), contacts(5000)];
-    // Warm the module and JIT caches so neither size pays for them.
-    firstScreenMs(small, 5);
-    firstScreenMs(large, 3);
-
-    const smallMs = firstScreenMs(small, 15);
-    const largeMs = firstScreenMs(large, 15);
-    const ratio = largeMs / smallMs;
-
-    console.log(
-      [
-        'Referral who-is-asking first-screen render (median of 15):',
-        `  5 connections, 50 contacts:      ${smallMs.toFixed(2)} ms`,
-        `  200 connections, 5,000 contacts: ${largeMs.toFixed(2)} ms`,
-        `  ratio:                           ${ratio.toFixed(2)} (target under 2)`,
-      ].join('\n'),
-    );
+    const ratio = sizeRatio<[Connection[], MergedContact[]]>({
+      label: 'Referral who-is-asking first-screen render',
+      unit: 'contacts',
+      small: { count: 50, input: [circle(5), contacts(50)], label: '5 connections, 50 contacts' },
+      large: {
+        count: 5000,
+        input: [circle(200), contacts(5000)],
+        label: '200 connections, 5,000 contacts',
+      },
+      measure: firstScreenMs,
+    });
     expect(ratio).toBeLessThan(2);
   });
 });

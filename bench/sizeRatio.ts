@@ -12,8 +12,9 @@ export interface SizeRatioOptions<T> {
   label: string;
   /** What the sizes count ("requests", "connections"). */
   unit: string;
-  small: { count: number; input: T };
-  large: { count: number; input: T };
+  /** `label` names a size in the report in place of its count and unit. */
+  small: { count: number; input: T; label?: string };
+  large: { count: number; input: T; label?: string };
   /** One run on an input, in milliseconds. */
   measure: (input: T) => number;
   runs?: number;
@@ -43,13 +44,16 @@ export function sizeRatio<T>({
   const smallMs = medianOf(small.input, runs);
   const largeMs = medianOf(large.input, runs);
   const ratio = largeMs / smallMs;
-  const size = (count: number) => `${count.toLocaleString('en-US')} ${unit}:`.padEnd(20);
+  const named = [small, large].map(
+    ({ count, label: name }) => `${name ?? `${count.toLocaleString('en-US')} ${unit}`}:`,
+  );
+  const width = Math.max(20, ...named.map((name) => name.length + 1));
   console.log(
     [
       `${label} (median of ${runs}):`,
-      `  ${size(small.count)}${smallMs.toFixed(2)} ms`,
-      `  ${size(large.count)}${largeMs.toFixed(2)} ms`,
-      `  ${'ratio:'.padEnd(20)}${ratio.toFixed(2)} (target under 2)`,
+      `  ${named[0].padEnd(width)}${smallMs.toFixed(2)} ms`,
+      `  ${named[1].padEnd(width)}${largeMs.toFixed(2)} ms`,
+      `  ${'ratio:'.padEnd(width)}${ratio.toFixed(2)} (target under 2)`,
     ].join('\n'),
   );
   return ratio;
