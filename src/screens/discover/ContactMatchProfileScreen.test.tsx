@@ -5,7 +5,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { withDevServer } from '../../../jest/devServer';
 import { fakeContacts } from '../../../jest/fakes/contacts';
 
-import { firstNameOf } from './ContactMatchProfileScreen';
 import {
   currentRoute,
   discoverNavigation,
@@ -146,14 +145,5 @@ describe('the contact-match profile', () => {
     expect(queryClient.getQueryState(['contactMatch', 'u-zoya'])?.status).toBe('error');
     expect(screen.getByText('Zoya Khan')).toBeTruthy();
     expect(screen.queryByText('Profile not found.')).toBeNull();
-  });
-
-  it.each([
-    ['Zoya Khan', 'Zoya'],
-    ['  Zoya  ', 'Zoya'],
-    ['Zoya', 'Zoya'],
-    ['', ''],
-  ])('takes "%s" to the first name "%s"', (name, first) => {
-    expect(firstNameOf(name)).toBe(first);
   });
 });

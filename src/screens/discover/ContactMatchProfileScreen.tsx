@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DiscoverStackScreenProps } from '@/app/navigation/types';
 import { useContactMatch, useContacts, type MergedContact } from '@/data/contacts';
+import { firstNameOf } from '@/data/firstName';
 import { openPhoneLink } from '@/data/phoneLinks';
 import { pickerInitials } from '@/data/pickerInitials';
 import { createStyles, useTheme } from '@/theme';
@@ -20,12 +21,6 @@ import {
 } from '@/ui';
 
 import { ProfileSection } from './components/AnonHero';
-
-/** The name up to its first blank; the whole name when that leaves nothing. */
-export function firstNameOf(name: string): string {
-  const trimmed = name.trim();
-  return trimmed.split(/\s/)[0] || trimmed;
-}
 
 /** The device's number for the person: only a contact in the address book has one. */
 export function phoneOf(contacts: readonly MergedContact[], userId: string): string | null {

@@ -12,6 +12,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { User } from '@/api/authApi';
+import { firstWordOf } from '@/data/firstName';
 import { useSelfTags, type SelfTag } from '@/data/selfTags';
 import { showAlert } from '@/data/showAlert';
 import {
@@ -74,11 +75,6 @@ export function verifyInitials(name: string): string {
   const words = trimmed.split(/ +/);
   const letters = words.length >= 2 ? `${words[0][0]}${words[1][0]}` : trimmed.slice(0, 2);
   return letters.toUpperCase();
-}
-
-export function firstNameOf(name: string): string {
-  const space = name.indexOf(' ');
-  return space < 0 ? name : name.slice(0, space);
 }
 
 type Rgba = [number, number, number, number];
@@ -216,7 +212,7 @@ export function VerificationForm({ variant, userId, userName }: VerificationForm
 
   const name = nonBlank(userName) || nonBlank(target.data?.name);
   const displayName = name || variant.fallbackName;
-  const firstName = name ? firstNameOf(name) : '';
+  const firstName = name ? firstWordOf(name) : '';
   const profession = variant.showsProfession ? nonBlank(target.data?.profession) : '';
   const selfTags: SelfTag[] = selfTagsQuery.isError ? [] : (selfTagsQuery.data ?? []);
   const canVerify = mayVerify(user);

@@ -4,12 +4,13 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ReferralStackScreenProps } from '@/app/navigation/types';
+import { firstNameOf } from '@/data/firstName';
 import { createStyles, useTheme } from '@/theme';
 import { Header, Input } from '@/ui';
 
 import { SeekerCard } from './components/SeekerCard';
 import { NextFooter } from './components/StepFooter';
-import { firstNameOf, MAX_CONTEXT, readSeeker } from './referralParams';
+import { MAX_CONTEXT, readSeeker } from './referralParams';
 
 /** Past this many characters the counter turns amber. */
 const COUNTER_WARNING = 180;

@@ -1,3 +1,4 @@
+import { firstWordOf } from '@/data/firstName';
 import type { Intro } from '@/data/intros';
 
 import { NOTE_LIMITS, cutNote } from './noteLimits';
@@ -50,18 +51,13 @@ export function connectorNoteView(
   };
 }
 
-const firstName = (name: string) => {
-  const blank = name.indexOf(' ');
-  return blank === -1 ? name : name.slice(0, blank);
-};
-
 /** The note a loaded introduction starts with. */
 export function connectorNotePrefill(view: ConnectorNoteView): string {
   const profession = view.seekerProfession ? ` — ${view.seekerProfession}.` : '.';
   const reason = view.seekerReason || 'I think you two should connect.';
   return cutNote(
     NOTE_LIMITS.connectorNote,
-    `Hey ${firstName(view.recipientName)}, meet ${firstName(view.seekerName)}${profession} ${reason}`,
+    `Hey ${firstWordOf(view.recipientName)}, meet ${firstWordOf(view.seekerName)}${profession} ${reason}`,
   );
 }
 

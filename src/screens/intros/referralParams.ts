@@ -32,9 +32,3 @@ export function readText(params: unknown, key: string): string {
 export function isKnownByPhoneOnly(seeker: Seeker): boolean {
   return !seeker.seekerId && !!seeker.seekerPhone;
 }
-
-/** The name trimmed and cut at its first blank. */
-export function firstNameOf(name: string): string {
-  const trimmed = name.trim();
-  return trimmed.split(/\s/)[0] || trimmed;
-}

@@ -1,4 +1,4 @@
-import { firstNameOf } from './referralParams';
+import { firstNameOf } from '@/data/firstName';
 
 /** What became of one recommended person, as the sending hands it to the sent screen. */
 export interface SentRecommendation {
