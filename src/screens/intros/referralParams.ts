@@ -1,11 +1,12 @@
 import type { ReferralStackParamList } from '@/app/navigation/types';
+import { textOf as textOr } from '@/data/jsonRecord';
 
 /** The longest `context` a referral carries. */
 export const MAX_CONTEXT = 200;
 
 export type Seeker = ReferralStackParamList['ReferralContext'];
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+const textOf = (value: unknown): string => textOr(value, '');
 const optionalText = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;
 

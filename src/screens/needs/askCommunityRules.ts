@@ -1,3 +1,4 @@
+import { textOf as textOr } from '@/data/jsonRecord';
 import type { PostNeedBody } from '@/data/needs';
 
 import { bodyMessage, failureText, statusOf } from './failureText';
@@ -13,7 +14,7 @@ export interface AskParams {
   description: string;
 }
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+const textOf = (value: unknown) => textOr(value, '');
 
 /** The route's three texts, each empty when absent. */
 export function askParamsOf(params: Partial<Record<keyof AskParams, unknown>> | undefined) {

@@ -2,6 +2,7 @@ import type { TagSheetParams } from '@/app/navigation/types';
 import type { Connection } from '@/data/circle';
 import type { CommunityTag } from '@/data/communityTags';
 import type { MergedContact } from '@/data/contacts';
+import { numberOf } from '@/data/jsonRecord';
 import { pickerInitials } from '@/data/pickerInitials';
 import type { TrustPortrait } from '@/data/trustPortrait';
 import { batchContactOf } from '@/screens/endorse/batchContact';
@@ -12,9 +13,6 @@ export interface ProfileTiles {
   ploved: number;
   intros: number;
 }
-
-const countOf = (value: unknown) =>
-  typeof value === 'number' && Number.isFinite(value) ? value : 0;
 
 /** Active connections split by `mutual`; pending ones count nowhere. */
 export function profileTiles(
@@ -29,7 +27,11 @@ export function profileTiles(
     else ploved += 1;
   }
   const stats = portrait?.stats;
-  return { circle, ploved, intros: countOf(stats?.introsMade) + countOf(stats?.referralCount) };
+  return {
+    circle,
+    ploved,
+    intros: numberOf(stats?.introsMade, 0) + numberOf(stats?.referralCount, 0),
+  };
 }
 
 export interface TagChip {
