@@ -70,6 +70,17 @@ const uxResearch = (count: number, strength: string) => ({
   strength,
 });
 
+/** Asha's map: open with her four active plovees, locked at three once one tie ends. */
+const ASHA_MAP_ONE_SHORT: [...Probe, unknown, unknown] = [
+  'the network map',
+  'u-asha',
+  '/graph/network-map',
+  (map) =>
+    map.locked ? `locked at ${map.currentCount}` : map.nodes.map((node: Answer) => node.name),
+  ['Ravi Kumar', 'Meera Iyer', 'Karan Mehta', 'Nisha Rao'],
+  'locked at 3',
+];
+
 /** Each action, then what every listed endpoint answered before and after it. */
 const EFFECTS: [string, Action, [...Probe, unknown, unknown][]][] = [
   [
@@ -346,15 +357,7 @@ const EFFECTS: [string, Action, [...Probe, unknown, unknown][]][] = [
         true,
         false,
       ],
-      [
-        'the network map',
-        'u-asha',
-        '/graph/network-map',
-        (map) =>
-          map.locked ? `locked at ${map.currentCount}` : map.nodes.map((node: Answer) => node.name),
-        ['Ravi Kumar', 'Meera Iyer', 'Karan Mehta', 'Nisha Rao'],
-        'locked at 3',
-      ],
+      ASHA_MAP_ONE_SHORT,
     ],
   ],
   [
@@ -370,15 +373,7 @@ const EFFECTS: [string, Action, [...Probe, unknown, unknown][]][] = [
         ['u-ravi', 'u-meera', 'u-karan', 'u-nisha', 'u-arjun'],
         ['u-ravi', 'u-karan', 'u-nisha', 'u-arjun'],
       ],
-      [
-        'the network map',
-        'u-asha',
-        '/graph/network-map',
-        (map) =>
-          map.locked ? `locked at ${map.currentCount}` : map.nodes.map((node: Answer) => node.name),
-        ['Ravi Kumar', 'Meera Iyer', 'Karan Mehta', 'Nisha Rao'],
-        'locked at 3',
-      ],
+      ASHA_MAP_ONE_SHORT,
       [
         'a community member’s hops',
         'u-asha',

@@ -10,6 +10,7 @@ import { useAcceptIntroToMe, useRequests, type RequestItem } from '@/data/reques
 import { showAlert } from '@/data/showAlert';
 import { createStyles, useTheme } from '@/theme';
 import { SectionLabel } from '@/ui';
+import { usePullToRefresh } from '@/ui/usePullToRefresh';
 
 import { ChainForwardCard } from './components/ChainForwardCard';
 import { IntroKnowBothCard } from './components/IntroKnowBothCard';
@@ -96,7 +97,6 @@ export function RequestsQueueScreen({ navigation }: RequestsStackScreenProps<'Re
   const { mutateAsync: acceptReferral } = useAcceptReferral();
   // Each referral's own call, so two accepted together both stay busy and both answer.
   const [connecting, setConnecting] = useState<ReadonlySet<string>>(new Set());
-  const [refreshing, setRefreshing] = useState(false);
 
   const connectReferral = useCallback(
     (item: RequestItem) => {
@@ -156,10 +156,7 @@ export function RequestsQueueScreen({ navigation }: RequestsStackScreenProps<'Re
     };
   }, [navigation, acceptIntroToMe, connectReferral]);
 
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    void refetch().finally(() => setRefreshing(false));
-  }, [refetch]);
+  const { refreshing, onRefresh } = usePullToRefresh(refetch);
 
   const renderItem = useCallback(
     ({ item }: { item: RequestItem }) => (

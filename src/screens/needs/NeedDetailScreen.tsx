@@ -34,6 +34,7 @@ import {
   SparkleIcon,
   Tag,
 } from '@/ui';
+import { usePullToRefresh } from '@/ui/usePullToRefresh';
 
 import { ResponseCard } from './components/ResponseCard';
 import {
@@ -45,7 +46,6 @@ import {
   resolvedBadgeText,
   type NeedAction,
 } from './needDetailRules';
-import { usePullToRefresh } from './usePullToRefresh';
 
 type Call = 'respond' | 'resolve' | 'extend';
 

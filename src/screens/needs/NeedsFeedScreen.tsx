@@ -15,6 +15,7 @@ import { useSelfTags } from '@/data/selfTags';
 import { useAuth } from '@/session/AuthProvider';
 import { createStyles, useTheme } from '@/theme';
 import { EmptyState, NeedCard, SparkleIcon } from '@/ui';
+import { usePullToRefresh } from '@/ui/usePullToRefresh';
 
 import { FilterChips } from './components/FilterChips';
 import { NeedGroup } from './components/NeedGroup';
@@ -28,7 +29,6 @@ import {
   nudgesByNeed,
   showsChips,
 } from './needsFeedRules';
-import { usePullToRefresh } from './usePullToRefresh';
 
 const keyOf = (stack: NeedStack) => stack.stackKey;
 

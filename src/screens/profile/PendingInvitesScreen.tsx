@@ -14,6 +14,7 @@ import { shareInvite } from '@/data/invites';
 import { showAlert } from '@/data/showAlert';
 import { createStyles, useTheme } from '@/theme';
 import { EmptyState, SectionLabel, SparkleIcon } from '@/ui';
+import { usePullToRefresh } from '@/ui/usePullToRefresh';
 
 import { DraftCard } from './components/DraftCard';
 import { TextBackHeader } from './components/TextBackHeader';
@@ -31,21 +32,12 @@ export function PendingInvitesScreen({ navigation }: ProfileStackScreenProps<'Pe
   const drafts = useHeldDrafts();
   const { mutateAsync: inviteDraft } = useInviteHeldDraft();
   const { mutateAsync: deleteDraft } = useDeleteHeldDraft();
-  const [refreshing, setRefreshing] = useState(false);
   const [invitingId, setInvitingId] = useState<string | null>(null);
   const [deletingId, setDeletingId] = useState<string | null>(null);
   // The drafts whose invite is under way: one invite per tap, however fast the taps.
   const inviting = useRef(new Set<string>());
 
-  const refetch = drafts.refetch;
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await refetch();
-    } finally {
-      setRefreshing(false);
-    }
-  }, [refetch]);
+  const { refreshing, onRefresh: refresh } = usePullToRefresh(drafts.refetch);
 
   const invite = useCallback(
     async (draft: HeldDraft) => {
