@@ -5,7 +5,6 @@ import assert from 'node:assert/strict';
 import { eventually } from '../harness';
 
 import {
-  answerAlert,
   FEED_START,
   gone,
   type Journey,
@@ -14,8 +13,7 @@ import {
   onView,
   shown,
 } from './journey';
-
-const REASON = 'Shooting our product launch in March, and Ravi says you are the best.';
+import { openPhotographerPreview, requestIntroFromPreview } from './introRequest';
 
 async function searchBySection(journey: Journey, asha: Member) {
   const { page } = asha;
@@ -41,36 +39,12 @@ async function searchBySection(journey: Journey, asha: Member) {
 
 async function previewToIntroRequest(journey: Journey, asha: Member) {
   const { page } = asha;
-  await shown(page, 'discover-section-extended');
-  // The result, not the suggested card of the same person beneath the search.
-  await page
-    .locator('[data-testid^="discover-result-"]:not([aria-hidden="true"] *)')
-    .filter({ hasText: 'Photographer' })
-    .first()
-    .click();
-  await shown(page, 'anon-preview-ask');
+  await openPhotographerPreview(asha);
   await onView(page, 'anon-preview').getByText('via Ravi Kumar').first().waitFor();
   assert.equal(await onView(page, 'anon-preview').getByText('Arjun').count(), 0);
   await journey.screen(asha, 'anon-preview', 'anonymous-preview');
 
-  await onView(page, 'anon-preview-ask').click();
-  await shown(page, 'intro-request-reason');
-  await journey.screen(asha, 'intro-request-screen', 'intro-request');
-  await onView(page, 'intro-request-reason').fill(REASON);
-  await onView(page, 'intro-request-send').click();
-  await answerAlert(
-    page,
-    'Request Sent',
-    'OK',
-    'Your introduction request has been sent. The connector will review it shortly.',
-  );
-  await gone(page, 'intro-request-screen');
-  assert.deepEqual(await journey.bodiesSent('POST', '/graph/intros/request'), [
-    { connectorId: 'u-ravi', recipientId: 'u-arjun', requesterReason: REASON },
-  ]);
-
-  await shown(page, 'anon-preview');
-  await onView(page, 'anon-preview').getByLabel('Go back').first().click();
+  await requestIntroFromPreview(journey, asha, 'intro-request');
   await shown(page, 'discover-section-extended');
 }
 

@@ -17,8 +17,8 @@ import {
   scrolledTo,
   shown,
 } from './journey';
+import { INTRO_REASON, openPhotographerPreview, requestIntroFromPreview } from './introRequest';
 
-const REASON = 'Shooting our product launch in March, and Ravi says you are the best.';
 const NOTE = 'Arjun, Asha designs products I trust. She needs a photographer for a launch.';
 const CONTEXT = 'Needs a backend engineer for her data platform';
 
@@ -68,25 +68,8 @@ async function seekerAsks(journey: Journey, asha: Member) {
   await page.getByTestId('tab-Search').click();
   await shown(page, 'discover-screen');
   await onView(page, 'discover-search-input').pressSequentially('Photographer', { delay: 40 });
-  await shown(page, 'discover-section-extended');
-  // The result, not the suggested card of the same person beneath the search.
-  await page
-    .locator('[data-testid^="discover-result-"]:not([aria-hidden="true"] *)')
-    .filter({ hasText: 'Photographer' })
-    .first()
-    .click();
-  await shown(page, 'anon-preview-ask');
-  await onView(page, 'anon-preview-ask').click();
-  await shown(page, 'intro-request-reason');
-  await onView(page, 'intro-request-reason').fill(REASON);
-  await journey.screen(asha, 'intro-request-screen', 'seeker-request');
-  await onView(page, 'intro-request-send').click();
-  await answerAlert(page, 'Request Sent', 'OK');
-  assert.deepEqual(await journey.bodiesSent('POST', '/graph/intros/request'), [
-    { connectorId: 'u-ravi', recipientId: 'u-arjun', requesterReason: REASON },
-  ]);
-  await onView(page, 'anon-preview').getByLabel('Go back').first().click();
-  await shown(page, 'discover-screen');
+  await openPhotographerPreview(asha);
+  await requestIntroFromPreview(journey, asha, 'seeker-request');
 }
 
 /** Asha refers Priya, who needs an engineer, to Ravi: created, sent, and shown as sent. */
@@ -167,7 +150,7 @@ async function chainedRequestsFor(journey: Journey, ravi: Member) {
 async function connectorWritesNote(journey: Journey, ravi: Member): Promise<string> {
   const { page } = ravi;
   await openQueue(ravi);
-  const card = cardWith(ravi, 'intro-know-both-card-', REASON);
+  const card = cardWith(ravi, 'intro-know-both-card-', INTRO_REASON);
   await scrolledTo(page, 'requests-list', card);
   const introId = await idOf(card, 'intro-know-both-card-');
   await journey.screen(ravi, 'requests-queue-screen', 'connector-queue');
