@@ -87,10 +87,16 @@ describe('opening the notifications', () => {
   it('marks read once per opening, also when the list fails, and not again on a refetch', async () => {
     dev.fault({ method: 'GET', path: LIST, status: 500 });
     await openNotifications();
-    await waitFor(() => expect(putCount()).toBe(1));
+    // Marking read refetches the list, which shows the spinner again until it fails.
+    await waitFor(() => {
+      const paths = dev.requests().map((entry) => entry.path);
+      expect(paths.indexOf(READ_ALL)).toBeGreaterThanOrEqual(0);
+      expect(paths.lastIndexOf(LIST)).toBeGreaterThan(paths.indexOf(READ_ALL));
+    });
+    expect(putCount()).toBe(1);
     expect(await screen.findByText('No notifications yet')).toBeTruthy();
 
-    await act(() => pullControl().props.onRefresh());
+    await act(() => waitFor(() => pullControl()).then((control) => control.props.onRefresh()));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(putCount()).toBe(1);
 
