@@ -259,6 +259,8 @@ describe.each(VARIANTS)('the shared verification form as $name', (variant) => {
     );
     expect(screen.getByLabelText('Deselect UX Research')).toBeTruthy();
     expect(screen.getByTestId('verify-community-chip-Mentor')).toBeTruthy();
+    // The alert comes before the failed call has settled: the button is usable again after.
+    await screen.findByText('Submit Verification');
     submit();
     await waitFor(() => expect(lastAlert().title).toBe('Verified'));
     const sent = { selfTagIds: ['st-asha-2'], communityTagValues: ['Mentor'] };
