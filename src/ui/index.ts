@@ -32,5 +32,6 @@ export { StatRow, type StatItem, type StatRowProps } from './StatRow';
 export { Tag, type TagProps } from './Tag';
 export { TagCloud, type TagCloudProps } from './TagCloud';
 export { TagSuggestInput, type TagSuggestInputProps } from './TagSuggestInput';
+export { usePressGuard, type PressGuard } from './usePressGuard';
 // Every icon and the icon table, so an icon added to the set is offered here too.
 export * from './icons';
