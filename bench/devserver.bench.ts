@@ -17,6 +17,8 @@ const ENDPOINTS: [string, string][] = [
   ['circle', '/graph/connections'],
   ['contact list', '/graph/contacts'],
   ['network map', '/graph/network-map'],
+  // Its figures count some 40,000 referrals and introductions in the large world, once per change.
+  ['trust portrait', '/graph/trust-portrait/u-ravi'],
 ];
 
 interface Running {

@@ -10,8 +10,8 @@ import { registerDiscover } from './areas/discover';
 import { seedDiscover } from './areas/discover/seeds';
 import { registerFeed } from './areas/feed';
 import { seedFeed } from './areas/feed/seeds';
-import { registerIntros } from './areas/intros';
-import { seedIntros } from './areas/intros/seeds';
+import { introductionMakers, registerIntros } from './areas/intros';
+import { grownIntros, seedIntros } from './areas/intros/seeds';
 import { registerInvites } from './areas/invites';
 import { seedInvites } from './areas/invites/seeds';
 import { registerNeeds } from './areas/needs';
@@ -20,8 +20,8 @@ import { registerNetworkMap } from './areas/networkMap';
 import { seedNetworkMap } from './areas/networkMap/seeds';
 import { registerNotifications } from './areas/notifications';
 import { seedNotifications } from './areas/notifications/seeds';
-import { registerReferrals } from './areas/referrals';
-import { seedReferrals } from './areas/referrals/seeds';
+import { referralMakers, registerReferrals } from './areas/referrals';
+import { grownReferrals, seedReferrals } from './areas/referrals/seeds';
 import { registerRequests } from './areas/requests';
 import { seedRequests } from './areas/requests/seeds';
 import { registerTags } from './areas/tags';
@@ -58,6 +58,10 @@ export function createState(clock: GraphClock, world?: LargeWorldOptions): DevSt
     const seeded = graph.members().length;
     const grown = growLargeWorld(graph, world);
     state.requests.circleAdds.push(...grown.circleAdds);
+    state.referrals.referrals.push(...grownReferrals(graph, grown.referrals));
+    const intros = grownIntros(graph, grown);
+    state.intros.intros.push(...intros.intros);
+    state.intros.chains.push(...intros.chains);
     // Generated members are no newcomers: nothing waits for their consent.
     state.invites.pendingReady.push(
       ...graph
@@ -66,6 +70,11 @@ export function createState(clock: GraphClock, world?: LargeWorldOptions): DevSt
         .map((member) => member.id),
     );
   }
+  // A member's figures are the referrals and introductions they made, counted where the areas keep them.
+  graph.countFiguresFrom({
+    referralCount: () => referralMakers(state.referrals),
+    introsMade: () => introductionMakers(state.intros),
+  });
   return state;
 }
 

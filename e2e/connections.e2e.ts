@@ -53,7 +53,7 @@ describe('connections, the circle, contacts, invites and blocks', () => {
     await onView(page, 'my-profile-row-c-1').click();
     await shown(page, 'contact-profile-name');
     assert.equal(await textOf(page, 'contact-profile-badge'), 'Inner circle');
-    assert.equal(await textOf(page, 'contact-profile-stats'), '4Intros17Ploves3Skills');
+    assert.equal(await textOf(page, 'contact-profile-stats'), '1Intros17Ploves3Skills');
     await onView(page, 'contact-profile-skills').getByText('8 · Strong').waitFor();
     assert.equal(
       await textOf(page, 'contact-profile-communities'),

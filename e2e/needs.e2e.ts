@@ -232,7 +232,11 @@ describe('needs', () => {
     await onView(page, 'need-card-need-101').click();
     await shown(page, 'need-detail-screen');
     await shown(page, 'response-card-resp-101');
-    assert.match((await onView(page, 'response-card-resp-101').textContent()) ?? '', /4 referrals/);
+    // Ravi made one referral: ref-201.
+    assert.match(
+      (await onView(page, 'response-card-resp-101').textContent()) ?? '',
+      /1 referral(?!s)/,
+    );
     assert.equal(await onView(page, 'need-detail-response-count').textContent(), '2 responses');
 
     await onView(page, 'response-request-intro-resp-101').click();

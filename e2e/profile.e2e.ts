@@ -47,7 +47,7 @@ describe('the own profile', () => {
     await onView(page, 'my-profile-screen').getByText('+91 9876500001').waitFor();
     await page.getByLabel('Close Circle, 2').waitFor();
     await page.getByLabel('Ploved, 2').waitFor();
-    await page.getByLabel('Intros, 5').waitFor();
+    await page.getByLabel('Intros, 7').waitFor();
     await onView(page, 'my-profile-tag-Reliable').getByText('Reliable ×2').waitFor();
     for (const path of [
       '/graph/trust-portrait/u-asha',

@@ -81,6 +81,18 @@ const ASHA_MAP_ONE_SHORT: [...Probe, unknown, unknown] = [
   'locked at 3',
 ];
 
+const RAVI_REFERS_ZOYA: Action = [
+  'u-ravi',
+  'POST',
+  '/graph/referrals',
+  {
+    seekerId: 'u-zoya',
+    seekerName: 'Zoya Khan',
+    context: 'Needs an accountant for her studio’s books',
+    recommendedIds: ['u-meera'],
+  },
+];
+
 /** Each action, then what every listed endpoint answered before and after it. */
 const EFFECTS: [string, Action, [...Probe, unknown, unknown][]][] = [
   [
@@ -263,6 +275,141 @@ const EFFECTS: [string, Action, [...Probe, unknown, unknown][]][] = [
           'community_tag_received: Ravi Kumar gave you the community tag "Mentor"',
           'tag_verified: Ravi Kumar verified your tag UX Research',
         ],
+      ],
+    ],
+  ],
+  [
+    'a referral raises the referrer’s referral count everywhere it is shown',
+    RAVI_REFERS_ZOYA,
+    [
+      ['his referrals', 'u-ravi', '/graph/referrals', (list) => list.length, 1, 2],
+      [
+        'the trust portrait',
+        'u-asha',
+        '/graph/trust-portrait/u-ravi',
+        (portrait) => portrait.stats,
+        { introsMade: 5, referralCount: 1 },
+        { introsMade: 5, referralCount: 2 },
+      ],
+      [
+        'a need he posted',
+        'u-asha',
+        '/graph/needs/need-201',
+        (need) => need.posterReferralCount,
+        1,
+        2,
+      ],
+      [
+        'his response to a need',
+        'u-asha',
+        '/graph/needs/need-101',
+        (need) => byId(need.responses, 'id', 'resp-101').responderReferralCount,
+        1,
+        2,
+      ],
+      [
+        'a contact match’s profile',
+        'u-asha',
+        '/graph/contacts/matches/u-ravi',
+        (match) => match.referralCount,
+        1,
+        2,
+      ],
+      [
+        'a community member',
+        'u-asha',
+        '/graph/communities/hsr%20runners/members',
+        (members) =>
+          members.find((entry: Answer) => entry.identity?.userId === 'u-ravi').referralCount,
+        1,
+        2,
+      ],
+    ],
+  ],
+  [
+    'a connector sending an introduction on counts it among the introductions they made',
+    [
+      'u-asha',
+      'POST',
+      '/graph/intros/intro-101/write-message',
+      { connectorMessage: 'Meera, Priya is setting up a consultancy: could you advise her?' },
+    ],
+    [
+      [
+        'the trust portrait',
+        'u-ravi',
+        '/graph/trust-portrait/u-asha',
+        (portrait) => portrait.stats,
+        { introsMade: 3, referralCount: 4 },
+        { introsMade: 4, referralCount: 4 },
+      ],
+      [
+        'her own portrait',
+        'u-asha',
+        '/graph/trust-portrait/u-asha',
+        (portrait) => portrait.stats.introsMade,
+        3,
+        4,
+      ],
+    ],
+  ],
+  [
+    'a first hop forwarding a chain counts it among the introductions they made',
+    [
+      'u-asha',
+      'POST',
+      '/graph/chained-intros/chain-202/forward',
+      { hop1Message: 'Meera, meet Karan.' },
+    ],
+    [
+      [
+        'the trust portrait',
+        'u-karan',
+        '/graph/trust-portrait/u-asha',
+        (portrait) => portrait.stats,
+        { introsMade: 3, referralCount: 4 },
+        { introsMade: 4, referralCount: 4 },
+      ],
+    ],
+  ],
+  [
+    'a second hop introducing a chain’s target counts it among the introductions they made',
+    [
+      'u-asha',
+      'POST',
+      '/graph/chained-intros/chain-204/introduce',
+      { message: 'Priya, meet Zoya: she prices projects by hand.' },
+    ],
+    [
+      [
+        'the trust portrait',
+        'u-ravi',
+        '/graph/trust-portrait/u-asha',
+        (portrait) => portrait.stats,
+        { introsMade: 3, referralCount: 4 },
+        { introsMade: 4, referralCount: 4 },
+      ],
+      [
+        'the first hop’s, counted when she forwarded it',
+        'u-asha',
+        '/graph/trust-portrait/u-meera',
+        (portrait) => portrait.stats.introsMade,
+        1,
+        1,
+      ],
+    ],
+  ],
+  [
+    'a connector declining a request makes no introduction',
+    ['u-asha', 'POST', '/graph/intros/intro-102/connector-decline'],
+    [
+      [
+        'the trust portrait',
+        'u-ravi',
+        '/graph/trust-portrait/u-asha',
+        (portrait) => portrait.stats,
+        { introsMade: 3, referralCount: 4 },
+        { introsMade: 3, referralCount: 4 },
       ],
     ],
   ],

@@ -2,8 +2,9 @@
  * The member graph: the one truth about members that every area of the dev
  * server reads. It owns the members, their address books, connections and
  * ploves, self tags with their plove counts, tags given by others,
- * descriptions, community memberships, blocks, member statistics and the
- * activity shown to members (feed events and notifications).
+ * descriptions, community memberships, blocks and the activity shown to
+ * members (feed events and notifications), and it counts each member's
+ * figures from the referrals and introductions they made.
  *
  * How an area uses it:
  * - Read and change these records only through `ctx.graph` (this class), never
@@ -11,7 +12,9 @@
  *   figures (plove count, tag strength, close circle, reach and hops, blocks,
  *   who is visible to whom) come from here, so every endpoint shows the same.
  * - Keep what only the area knows (needs, introductions, referrals, ...) in
- *   its own slice of the state, seeded by its own `seeds.ts`.
+ *   its own slice of the state, seeded by its own `seeds.ts`. A member's
+ *   figures count referral and introduction records: those areas name the
+ *   makers to the graph (`countFiguresFrom`) and tell it of every change.
  * - Change records through the methods, not by editing `data` in place: the
  *   graph keeps indexes, so that large generated worlds answer as fast as the
  *   seeded one.
@@ -31,12 +34,14 @@ import type {
   DevMember,
   DevNotification,
   DevSelfTag,
+  FigureSources,
   GraphData,
   MemberStats,
   MembershipState,
   PloveRecord,
   SyncedContact,
 } from './types';
+import { MEMBER_FIGURES } from './types';
 
 export * from './types';
 export * from './phones';
@@ -104,6 +109,8 @@ interface Indexes {
   };
   /** Each member to everyone a block stands between them and. */
   blocks: Map<string, Set<string>>;
+  /** Each member who made a counted record to their figures. */
+  figures: Map<string, MemberStats>;
   feed: Map<string, DevFeedEvent[]>;
   notifications: Map<string, DevNotification[]>;
 }
@@ -248,7 +255,7 @@ export class MemberGraph {
   /**
    * Deletes the member and every graph record that names them: their ploves
    * either way, what they wrote and what was written of them, their tags and
-   * confirmations, memberships, blocks, address book, figures, activity, and
+   * confirmations, memberships, blocks, address book, activity, and
    * the notifications of others that name them. Others' address books keep
    * the number: those are the others' records.
    */
@@ -276,7 +283,6 @@ export class MemberGraph {
     for (const community of data.communities) community.members.delete(memberId);
     data.blocks = data.blocks.filter((block) => !names(block.blockerId, block.blockedId));
     delete data.addressBooks[memberId];
-    delete data.stats[memberId];
     delete data.earlierPloves[memberId];
     data.feed = data.feed.filter((event) => event.memberId !== memberId);
     data.notifications = data.notifications.filter(
@@ -792,20 +798,48 @@ export class MemberGraph {
     return this.data.blocks.length < before;
   }
 
-  // Statistics
+  // Figures: what a member's own records add up to
 
+  private figureSources: FigureSources = { introsMade: () => [], referralCount: () => [] };
+
+  /**
+   * Where the records the figures count are: the areas that hold referrals and
+   * introductions name their makers, and call `recordsChanged` whenever one of
+   * those records is added, removed or moves on.
+   */
+  countFiguresFrom(sources: FigureSources): void {
+    this.figureSources = sources;
+    this.drop('figures');
+  }
+
+  /** A record a figure counts changed: the figures are counted again when next asked for. */
+  recordsChanged(): void {
+    this.drop('figures');
+  }
+
+  // One pass over the records per change, however many members an answer lists.
+  private get figureIndex() {
+    return this.memo('figures', () => {
+      const counts = new Map<string, MemberStats>();
+      for (const figure of MEMBER_FIGURES) {
+        for (const memberId of this.figureSources[figure]()) {
+          let stats = counts.get(memberId);
+          if (!stats) counts.set(memberId, (stats = { introsMade: 0, referralCount: 0 }));
+          stats[figure] += 1;
+        }
+      }
+      return counts;
+    });
+  }
+
+  /** The introductions the member made and the referrals they made. */
   statsOf(memberId: string): MemberStats {
-    return this.data.stats[memberId] ?? { introsMade: 0, referralCount: 0 };
+    const stats = this.figureIndex.get(memberId);
+    return stats ? { ...stats } : { introsMade: 0, referralCount: 0 };
   }
 
   referralCountOf(memberId: string): number {
-    return this.statsOf(memberId).referralCount;
-  }
-
-  /** Counts a referral the member made. */
-  countReferral(memberId: string): void {
-    const stats = this.statsOf(memberId);
-    this.data.stats[memberId] = { ...stats, referralCount: stats.referralCount + 1 };
+    return this.figureIndex.get(memberId)?.referralCount ?? 0;
   }
 
   // Activity: what members are shown of what happened

@@ -24,6 +24,34 @@ export interface LargeWorldOptions {
 export interface GrownWorld {
   /** Requests to join the signed-in member's circle. */
   circleAdds: { id: string; memberId: string; fromId: string; createdAt: string }[];
+  /** Referrals generated members made for one of their circle, recommending another. */
+  referrals: {
+    id: string;
+    referrerId: string;
+    seekerId: string;
+    recommendedIds: string[];
+    status: 'viewed' | 'expired';
+    createdAt: string;
+  }[];
+  /** Introductions asked of generated members between two of their circle, most sent on. */
+  intros: {
+    id: string;
+    seekerId: string;
+    connectorId: string;
+    recipientId: string;
+    status: 'requested' | 'sent_to_recipient' | 'declined';
+    createdAt: string;
+  }[];
+  /** Chains that a generated member forwarded as their first hop, some introduced further. */
+  chains: {
+    id: string;
+    requesterId: string;
+    hop1Id: string;
+    hop2Id: string;
+    targetId: string;
+    status: 'pending_hop2' | 'pending_target';
+    createdAt: string;
+  }[];
 }
 
 /** The signed-in member's share of a world of 10,000 members; smaller worlds get less. */
@@ -174,7 +202,6 @@ export function growLargeWorld(graph: MemberGraph, options: LargeWorldOptions): 
   const members: DevMember[] = [];
   const selfTags: DevSelfTag[] = [];
   const earlierPloves: Record<string, number> = {};
-  const stats: Record<string, { introsMade: number; referralCount: number }> = {};
   for (let index = 0; index < count; index++) {
     const id = `u-g${String(index + 1).padStart(5, '0')}`;
     const [profession, professionTag] = pick(PROFESSIONS);
@@ -209,7 +236,6 @@ export function growLargeWorld(graph: MemberGraph, options: LargeWorldOptions): 
       }),
     );
     earlierPloves[id] = whole(0, 15);
-    stats[id] = { introsMade: whole(0, 6), referralCount: whole(0, 5) };
   }
 
   // Ploves: most within a member's neighbourhood, some across town, many returned.
@@ -278,7 +304,6 @@ export function growLargeWorld(graph: MemberGraph, options: LargeWorldOptions): 
     data.connections.push(...connections);
     data.descriptions.push(...descriptions);
     Object.assign(data.earlierPloves, earlierPloves);
-    Object.assign(data.stats, stats);
   });
 
   // Address books: everyone holds the numbers of the people they are joined to.
@@ -371,5 +396,83 @@ export function growLargeWorld(graph: MemberGraph, options: LargeWorldOptions): 
     // Minutes past the hour, so no time equals a seeded one and the order stays the same.
     createdAt: new Date(base - (index + 30) * 3_600_000 - 7 * 60_000).toISOString(),
   }));
-  return { circleAdds };
+  return { circleAdds, ...madeAmongCircles(graph, members, next) };
+}
+
+/**
+ * Referrals and introductions that generated members made, each between
+ * people of their own close circle, the signed-in member and the seeded ones
+ * left out: the members' figures are counted from these.
+ */
+function madeAmongCircles(
+  graph: MemberGraph,
+  members: DevMember[],
+  next: () => number,
+): Omit<GrownWorld, 'circleAdds'> {
+  const base = Date.now();
+  const ago = (hours: number) => new Date(base - hours * 3_600_000).toISOString();
+  const whole = (from: number, to: number) => from + Math.floor(next() * (to - from + 1));
+  const pick = <T>(list: readonly T[]): T => list[Math.floor(next() * list.length)];
+  const circleOf = (id: string) =>
+    [...graph.closeCircleSetOf(id)].filter((other) => other.startsWith('u-g'));
+  const grown: Omit<GrownWorld, 'circleAdds'> = { referrals: [], intros: [], chains: [] };
+  // One request in play for the same two people, as the server allows.
+  const inPlay = new Set<string>();
+  const firstTime = (key: string) => {
+    if (inPlay.has(key)) return false;
+    inPlay.add(key);
+    return true;
+  };
+  for (const member of members) {
+    const circle = circleOf(member.id);
+    if (circle.length < 2) continue;
+    const two = (): [string, string] | undefined => {
+      const [first, second] = [pick(circle), pick(circle)];
+      return first === second ? undefined : [first, second];
+    };
+    for (let made = whole(0, 4); made > 0; made--) {
+      const pair = two();
+      if (!pair) continue;
+      grown.referrals.push({
+        id: `ref-g${grown.referrals.length + 1}`,
+        referrerId: member.id,
+        seekerId: pair[0],
+        recommendedIds: [pair[1]],
+        status: next() < 0.25 ? 'expired' : 'viewed',
+        createdAt: ago(whole(2, 2_000)),
+      });
+    }
+    for (let asked = whole(0, 4); asked > 0; asked--) {
+      const pair = two();
+      const roll = next();
+      const status = roll < 0.2 ? 'requested' : roll < 0.6 ? 'sent_to_recipient' : 'declined';
+      if (!pair || (status !== 'declined' && !firstTime(`${pair[0]}>${pair[1]}`))) continue;
+      grown.intros.push({
+        id: `intro-g${grown.intros.length + 1}`,
+        seekerId: pair[0],
+        connectorId: member.id,
+        recipientId: pair[1],
+        status,
+        createdAt: ago(whole(2, 2_000)),
+      });
+    }
+    if (next() < 0.3) {
+      const [requesterId, hop2Id] = [pick(circle), pick(circle)];
+      const further = circleOf(hop2Id);
+      const targetId = further.length > 0 ? pick(further) : undefined;
+      const four = new Set([requesterId, member.id, hop2Id, targetId]);
+      if (targetId && four.size === 4 && firstTime(`${requesterId}>>${targetId}`)) {
+        grown.chains.push({
+          id: `chain-g${grown.chains.length + 1}`,
+          requesterId,
+          hop1Id: member.id,
+          hop2Id,
+          targetId,
+          status: next() < 0.5 ? 'pending_hop2' : 'pending_target',
+          createdAt: ago(whole(2, 2_000)),
+        });
+      }
+    }
+  }
+  return grown;
 }

@@ -5,7 +5,6 @@ import type {
   DevMember,
   GraphData,
   MembershipState,
-  MemberStats,
   TagCategory,
   Tier,
 } from './types';
@@ -294,14 +293,6 @@ const COMMUNITIES: [string, string, [string, MembershipState][]][] = [
   ],
 ];
 
-const STATS: Record<string, MemberStats> = {
-  'u-asha': { introsMade: 3, referralCount: 2 },
-  'u-ravi': { introsMade: 5, referralCount: 4 },
-  'u-meera': { introsMade: 1, referralCount: 1 },
-  'u-karan': { introsMade: 2, referralCount: 0 },
-  'u-nisha': { introsMade: 4, referralCount: 3 },
-};
-
 /** Ploves from people outside the seeded world: at least as many as confirmed their best tag. */
 const EARLIER_PLOVES: Record<string, number> = {
   'u-asha': 5,
@@ -405,7 +396,6 @@ export function seedGraphData(): GraphData {
     communities: COMMUNITIES.map(([tag, name, states]) => community(tag, name, states)),
     blocks: [{ blockerId: 'u-asha', blockedId: 'u-vikram', blockedAt: daysAgo(5) }],
     addressBooks,
-    stats: structuredClone(STATS),
     earlierPloves: { ...EARLIER_PLOVES },
     feed: [],
     notifications: [],

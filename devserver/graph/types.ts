@@ -102,10 +102,19 @@ export interface SyncedContact {
   name?: string;
 }
 
+/** A member's figures: the introductions they made as connector and the referrals they made. */
 export interface MemberStats {
   introsMade: number;
   referralCount: number;
 }
+
+export const MEMBER_FIGURES = [
+  'introsMade',
+  'referralCount',
+] as const satisfies readonly (keyof MemberStats)[];
+
+/** For each figure, the makers of the records it counts: one member id per counted record. */
+export type FigureSources = Record<keyof MemberStats, () => Iterable<string>>;
 
 export interface DevFeedEvent {
   id: string;
@@ -140,7 +149,6 @@ export interface GraphData {
   blocks: DevBlock[];
   /** Each member's last synced address book, in the order sent. */
   addressBooks: Record<string, SyncedContact[]>;
-  stats: Record<string, MemberStats>;
   /** Ploves a member had from people outside this world before it starts. */
   earlierPloves: Record<string, number>;
   feed: DevFeedEvent[];

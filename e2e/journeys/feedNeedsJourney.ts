@@ -215,13 +215,17 @@ async function notificationsFromBell(journey: Journey, asha: Member) {
   await shown(page, 'notifications-screen');
   await shown(page, 'notification-row-n-asha-1');
 
-  const log = await journey.app.server.log();
-  const lists = requestsTo(log, 'GET', '/notifications');
-  assert.deepEqual(
-    lists.slice(before).map((entry) => entry.query),
-    [{ limit: '20' }],
-  );
-  assert.equal(requestsTo(log, 'PUT', '/notifications/read-all').length, 1);
+  // The rows may be drawn before the list's fetch and the read-all are answered and logged.
+  await eventually(async () => {
+    const log = await journey.app.server.log();
+    assert.deepEqual(
+      requestsTo(log, 'GET', '/notifications')
+        .slice(before)
+        .map((entry) => entry.query),
+      [{ limit: '20' }],
+    );
+    assert.equal(requestsTo(log, 'PUT', '/notifications/read-all').length, 1);
+  });
   const latest = await journey.peek<{ id: string }[]>(asha, '/notifications?limit=20');
   const rows = page.locator('[data-testid^="notification-row-"]:not([aria-hidden="true"] *)');
   await eventually(async () =>

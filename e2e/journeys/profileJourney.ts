@@ -24,7 +24,7 @@ async function ownProfile(journey: Journey, asha: Member) {
   await page.getByTestId('tab-Profile').click();
   await shown(page, 'my-profile-screen');
   await onView(page, 'my-profile-phone').getByText(`+91 ${ASHA_PHONE}`).waitFor();
-  for (const tile of ['Close Circle, 2', 'Ploved, 2', 'Intros, 5']) {
+  for (const tile of ['Close Circle, 2', 'Ploved, 2', 'Intros, 7']) {
     await onView(page, 'my-profile-screen').getByLabel(tile).waitFor();
   }
   await onView(page, 'my-profile-tag-Reliable').getByText('Reliable ×2').waitFor();

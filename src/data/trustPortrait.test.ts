@@ -19,7 +19,7 @@ describe('useTrustPortrait', () => {
     const { result } = renderHook(() => useTrustPortrait('u-asha'), { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     const portrait = result.current.data!;
-    expect(portrait.stats).toEqual({ introsMade: 3, referralCount: 2 });
+    expect(portrait.stats).toEqual({ introsMade: 3, referralCount: 4 });
     expect(portrait.selfTags?.map((tag) => [tag.value, tag.ploveCount])).toEqual([
       ['Product Design', 5],
       ['UX Research', 2],

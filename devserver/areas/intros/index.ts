@@ -70,6 +70,36 @@ const IN_PLAY_INTRO: IntroStatus[] = ['requested', 'sent_to_recipient'];
 /** A chain still travelling: one more request for the same person would ask twice. */
 const IN_PLAY_CHAIN: ChainStatus[] = ['pending_hop1', 'pending_hop2', 'pending_target'];
 
+/** Where a direct introduction stands once its connector wrote the note and sent it on. */
+const SENT_ON: IntroStatus[] = ['sent_to_recipient', 'accepted', 'declined'];
+/** Where a chain stands once its first hop forwarded it, and once its second hop introduced. */
+const FORWARDED: ChainStatus[] = ['pending_hop2', 'hop2_declined', 'pending_target', 'accepted'];
+const INTRODUCED: ChainStatus[] = ['pending_target', 'accepted'];
+
+/**
+ * The connector of every introduction that went on past their note, once per
+ * introduction: a direct one they sent on, a chain they forwarded as its first
+ * hop or introduced as its second. A request still waiting for them, or one
+ * they declined, is no introduction made. An expired one counts when its note
+ * was written before it lapsed.
+ */
+export function* introductionMakers(state: IntrosState): Generator<string> {
+  for (const intro of state.intros) {
+    const lapsedAfterNote = intro.status === 'expired' && !!intro.connectorMessage;
+    if (SENT_ON.includes(intro.status) || lapsedAfterNote) yield intro.connectorId;
+  }
+  for (const chain of state.chains) {
+    const expired = chain.status === 'expired';
+    if (
+      FORWARDED.includes(chain.status) ||
+      (expired && !!(chain.hop1Message ?? chain.hop2Message))
+    ) {
+      yield chain.hop1Id;
+    }
+    if (INTRODUCED.includes(chain.status) || (expired && !!chain.hop2Message)) yield chain.hop2Id;
+  }
+}
+
 export function registerIntros(app: FastifyInstance, ctx: DevContext): void {
   ctx.sources.forgetMember.push((memberId) => {
     const state = ctx.state.intros;
@@ -80,9 +110,28 @@ export function registerIntros(app: FastifyInstance, ctx: DevContext): void {
       (chain) =>
         ![chain.requesterId, chain.hop1Id, chain.hop2Id, chain.targetId].includes(memberId),
     );
+    ctx.graph.recordsChanged();
   });
   const intros = () => ctx.state.intros.intros;
   const chains = () => ctx.state.intros.chains;
+
+  // The connectors' figures count from where each record stands: every change goes through these.
+  const addIntro = (intro: DevIntro) => {
+    intros().push(intro);
+    ctx.graph.recordsChanged();
+  };
+  const moveIntro = (intro: DevIntro, status: IntroStatus) => {
+    intro.status = status;
+    ctx.graph.recordsChanged();
+  };
+  const addChain = (chain: DevChainedIntro) => {
+    chains().push(chain);
+    ctx.graph.recordsChanged();
+  };
+  const moveChain = (chain: DevChainedIntro, status: ChainStatus) => {
+    chain.status = status;
+    ctx.graph.recordsChanged();
+  };
 
   ctx.sources.requests.push((memberId) => [
     // A proactive introduction is the connector's own idea: nothing to ask them.
@@ -239,7 +288,7 @@ export function registerIntros(app: FastifyInstance, ctx: DevContext): void {
       createdAt: ctx.now().toISOString(),
       outcomes: {},
     };
-    intros().push(intro);
+    addIntro(intro);
     return ok({ id: intro.id });
   });
 
@@ -279,7 +328,7 @@ export function registerIntros(app: FastifyInstance, ctx: DevContext): void {
       createdAt: ctx.now().toISOString(),
       outcomes: {},
     };
-    intros().push(intro);
+    addIntro(intro);
     return ok({ id: intro.id });
   });
 
@@ -294,7 +343,7 @@ export function registerIntros(app: FastifyInstance, ctx: DevContext): void {
       fail(400, `The note can be at most ${CONNECTOR_MESSAGE_MAX} characters`);
     }
     intro.connectorMessage = message;
-    intro.status = 'sent_to_recipient';
+    moveIntro(intro, 'sent_to_recipient');
     return ok({ id: intro.id, status: intro.status });
   });
 
@@ -303,7 +352,7 @@ export function registerIntros(app: FastifyInstance, ctx: DevContext): void {
     const intro = introOr404(param(request, 'id'));
     if (intro.connectorId !== memberId) fail(403, 'Only the connector can decline this request');
     if (intro.status !== 'requested') fail(409, 'This request is no longer waiting for you');
-    intro.status = 'connector_declined';
+    moveIntro(intro, 'connector_declined');
     return ok({ id: intro.id, status: intro.status });
   });
 
@@ -311,7 +360,7 @@ export function registerIntros(app: FastifyInstance, ctx: DevContext): void {
     const intro = introOr404(id);
     if (intro.recipientId !== memberId) fail(403, 'This introduction is not addressed to you');
     if (intro.status !== 'sent_to_recipient') fail(409, 'This introduction is no longer pending');
-    intro.status = status;
+    moveIntro(intro, status);
     return intro;
   };
 
@@ -426,7 +475,7 @@ export function registerIntros(app: FastifyInstance, ctx: DevContext): void {
       status: 'pending_hop1',
       createdAt: ctx.now().toISOString(),
     };
-    chains().push(chain);
+    addChain(chain);
     return ok({ id: chain.id });
   });
 
@@ -462,20 +511,20 @@ export function registerIntros(app: FastifyInstance, ctx: DevContext): void {
     const note = (text(body, 'hop1Message') ?? text(body, 'message') ?? '').trim();
     checkLength(note, FORWARD_NOTE_MAX, 'The note');
     if (note) chain.hop1Message = note;
-    chain.status = 'pending_hop2';
+    moveChain(chain, 'pending_hop2');
     return ok({ id: chain.id, status: chain.status });
   });
 
   app.post('/graph/chained-intros/:id/hop1-decline', async (request) => {
     const chain = step(me(request), param(request, 'id'), 'hop1', 'pending_hop1');
-    chain.status = 'hop1_declined';
+    moveChain(chain, 'hop1_declined');
     return ok({ id: chain.id, status: chain.status });
   });
 
   // The second hop passes on the chain: it goes no further.
   app.post('/graph/chained-intros/:id/hop2-decline', async (request) => {
     const chain = step(me(request), param(request, 'id'), 'hop2', 'pending_hop2');
-    chain.status = 'hop2_declined';
+    moveChain(chain, 'hop2_declined');
     return ok({ id: chain.id, status: chain.status });
   });
 
@@ -484,14 +533,14 @@ export function registerIntros(app: FastifyInstance, ctx: DevContext): void {
     const note = text(bodyOf(request), 'message', { required: true })!.trim();
     checkLength(note, REASON_MAX, 'The note');
     chain.hop2Message = note;
-    chain.status = 'pending_target';
+    moveChain(chain, 'pending_target');
     return ok({ id: chain.id, status: chain.status });
   });
 
   app.post('/graph/chained-intros/:id/accept', async (request) => {
     const memberId = me(request);
     const chain = step(memberId, param(request, 'id'), 'target', 'pending_target');
-    chain.status = 'accepted';
+    moveChain(chain, 'accepted');
     // Like a direct introduction, accepting connects the requester and the target.
     ctx.graph.connectBothWays(chain.requesterId, chain.targetId);
     const requester = ctx.requireMember(chain.requesterId);

@@ -1,5 +1,6 @@
 import type { ChainStatus, DevChainedIntro, DevIntro, IntroStatus, IntrosState } from '.';
 import type { MemberGraph } from '../../graph';
+import type { GrownWorld } from '../../graph/large';
 
 /** Asha is seeker, connector and recipient of introductions, and each of the four roles of a chain. */
 export function seedIntros(_graph: MemberGraph): IntrosState {
@@ -107,5 +108,34 @@ export function seedIntros(_graph: MemberGraph): IntrosState {
         requesterReason: 'Architect for a small renovation.',
       }),
     ],
+  };
+}
+
+const firstName = (graph: MemberGraph, id: string) => graph.requireMember(id).name.split(' ')[0];
+
+/** The introductions and chains of a generated world, with the notes their stage has. */
+export function grownIntros(graph: MemberGraph, grown: GrownWorld): IntrosState {
+  return {
+    intros: grown.intros.map((fields) => ({
+      ...fields,
+      proactive: false,
+      requesterReason: 'Would value a conversation about their work.',
+      ...(fields.status === 'requested'
+        ? {}
+        : {
+            connectorMessage: `${firstName(graph, fields.recipientId)}, meet ${graph.requireMember(fields.seekerId).name}: worth a chat.`,
+          }),
+      outcomes: {},
+    })),
+    chains: grown.chains.map((fields) => ({
+      ...fields,
+      requesterReason: 'Hoping to be introduced to someone in their line of work.',
+      hop1Message: `${firstName(graph, fields.hop2Id)}, could you help ${firstName(graph, fields.requesterId)}?`,
+      ...(fields.status === 'pending_target'
+        ? {
+            hop2Message: `${firstName(graph, fields.targetId)}, meet ${firstName(graph, fields.requesterId)}.`,
+          }
+        : {}),
+    })),
   };
 }

@@ -37,6 +37,11 @@ function pendingReferralsFor(ctx: DevContext, memberId: string): DevReferral[] {
   );
 }
 
+/** The referrer of every referral: a member's referral count is how many they made. */
+export function* referralMakers(state: ReferralsState): Generator<string> {
+  for (const entry of state.referrals) yield entry.referrerId;
+}
+
 const newestFirst = (a: { createdAt: string }, b: { createdAt: string }) =>
   b.createdAt.localeCompare(a.createdAt);
 
@@ -50,6 +55,7 @@ export function registerReferrals(app: FastifyInstance, ctx: DevContext): void {
       entry.recommendedIds = entry.recommendedIds.filter((id) => id !== memberId);
       entry.acceptedBy = entry.acceptedBy.filter((id) => id !== memberId);
     }
+    ctx.graph.recordsChanged();
   });
   const referralOr404 = (id: string) =>
     ctx.state.referrals.referrals.find((entry) => entry.id === id) ?? notFound('Referral');
@@ -122,7 +128,7 @@ export function registerReferrals(app: FastifyInstance, ctx: DevContext): void {
       acceptedBy: [],
     };
     ctx.state.referrals.referrals.push(referral);
-    ctx.graph.countReferral(memberId);
+    ctx.graph.recordsChanged();
     return ok({ id: referral.id });
   });
 

@@ -1,5 +1,6 @@
 import type { DevReferral, ReferralsState } from '.';
 import type { MemberGraph } from '../../graph';
+import type { GrownWorld } from '../../graph/large';
 
 /** Referrals Asha made, one of each status, and two sent to her. */
 export function seedReferrals(_graph: MemberGraph): ReferralsState {
@@ -74,4 +75,17 @@ export function seedReferrals(_graph: MemberGraph): ReferralsState {
       }),
     ],
   };
+}
+
+/** The referrals of a generated world, each for a need of the recommended person's trade. */
+export function grownReferrals(graph: MemberGraph, grown: GrownWorld['referrals']): DevReferral[] {
+  return grown.map((fields) => {
+    const trade = graph.member(fields.recommendedIds[0])?.profession ?? 'someone reliable';
+    return {
+      ...fields,
+      seekerName: graph.requireMember(fields.seekerId).name,
+      context: `Looking for a ${trade.toLowerCase()} they can trust`,
+      acceptedBy: [],
+    };
+  });
 }

@@ -55,7 +55,7 @@ describe('the connection profile', () => {
     expect(
       within(screen.getByTestId('contact-profile-badge')).getByText('Inner circle'),
     ).toBeTruthy();
-    expect(statValues()).toEqual(['4', 'Intros', '17', 'Ploves', '3', 'Skills']);
+    expect(statValues()).toEqual(['1', 'Intros', '17', 'Ploves', '3', 'Skills']);
     expect(textsOf('contact-profile-skills')).toEqual([
       'Skills & Traits',
       'Software Engineering',

@@ -54,7 +54,7 @@ describe('opening the own profile', () => {
   it('fetches each of its five sources once and shows the member', async () => {
     await openProfileTab(dev);
 
-    await waitFor(() => expect(tile('intros').props.accessibilityLabel).toBe('Intros, 5'));
+    await waitFor(() => expect(tile('intros').props.accessibilityLabel).toBe('Intros, 7'));
     expect(tile('circle').props.accessibilityLabel).toBe('Close Circle, 2');
     expect(tile('ploved').props.accessibilityLabel).toBe('Ploved, 2');
     expect(screen.getByTestId('my-profile-name').props.children).toBe('Asha Verma');
@@ -189,7 +189,7 @@ describe('the community-tag chips', () => {
       body: { data: [{ id: 'ct-9', value: 'Kind', isHidden: true }] },
     });
     await openProfileTab(dev);
-    await waitFor(() => expect(tile('intros').props.accessibilityLabel).toBe('Intros, 5'));
+    await waitFor(() => expect(tile('intros').props.accessibilityLabel).toBe('Intros, 7'));
     await letNavigationSettle();
     expect(screen.queryByTestId('my-profile-tags')).toBeNull();
   });
