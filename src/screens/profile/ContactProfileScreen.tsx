@@ -202,7 +202,7 @@ function ConnectionProfile({
       onPress={() => setMenuOpen((shown) => !shown)}
       accessibilityRole="button"
       accessibilityLabel="More options"
-      accessibilityState={{ expanded: menuOpen }}
+      aria-expanded={menuOpen}
       style={styles.more}
     >
       <MoreIcon size={18} color={colors.t2} />
@@ -440,7 +440,7 @@ function MenuEntry({
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="menuitem"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       style={styles.menuEntry}
     >
       <Text
