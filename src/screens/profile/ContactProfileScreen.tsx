@@ -352,7 +352,11 @@ function ConnectionProfile({
       </ScrollView>
 
       {menuOpen ? (
-        <View testID="contact-profile-menu" style={[styles.menu, { top: insets.top + 48 }]}>
+        <View
+          testID="contact-profile-menu"
+          accessibilityRole="menu"
+          style={[styles.menu, { top: insets.top + 48 }]}
+        >
           <MenuEntry
             testID="contact-profile-menu-remove"
             label="Remove plove"
