@@ -39,8 +39,9 @@ const backFrom = (page: Page, screenId: string) =>
 
 const chip = (page: Page, key: string) => onView(page, `feed-filter-chip-${key}`);
 
+// A chip is a toggle button: the page reads its state as pressed.
 const selected = async (page: Page, key: string) =>
-  eventually(async () => assert.equal(await chip(page, key).getAttribute('aria-selected'), 'true'));
+  eventually(async () => assert.equal(await chip(page, key).getAttribute('aria-pressed'), 'true'));
 
 describe('the Feed tab', () => {
   let app: RunningApp;

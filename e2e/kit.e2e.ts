@@ -114,6 +114,51 @@ describe('kit gallery', () => {
     });
   }
 
+  it("tells the page the controls' states, and draws no focus ring round its fields", async () => {
+    const session = await app.server.session('u-asha');
+    const { page } = await app.newPage({ session, mode: 'light', path: '/__kit' });
+    await page.getByTestId('kit-gallery').waitFor();
+
+    const attributes = (label: string, names: string[]) =>
+      page
+        .locator(`[aria-label="${label}"]`)
+        .first()
+        .evaluate(
+          (element, wanted) => wanted.map((name) => element.getAttribute(name)),
+          ['role', ...names],
+        );
+    assert.deepEqual(await attributes('Select Kiran', ['aria-checked']), ['checkbox', 'false']);
+    assert.deepEqual(await attributes('Deselect Kiran', ['aria-checked']), ['checkbox', 'true']);
+    // The checkbox row: its tick box, and the rest of the row as a pressed button.
+    assert.deepEqual(await attributes('Deselect Meera Iyer', ['aria-checked']), [
+      'checkbox',
+      'true',
+    ]);
+    const rowOfMeera = page
+      .getByTestId('kit-section-contacts')
+      .getByRole('button', { name: 'Meera Iyer Pune' });
+    assert.equal(await rowOfMeera.getAttribute('aria-pressed'), 'true');
+    assert.equal(await rowOfMeera.getAttribute('aria-selected'), null);
+
+    // Tab reaches every field, and none looks different for being focused.
+    const fields = await page.locator('input, textarea').count();
+    const focused = new Set<string>();
+    for (let press = 0; press < 120 && focused.size < fields; press += 1) {
+      await page.keyboard.press('Tab');
+      const field = await page.evaluate(() => {
+        const element = document.activeElement as HTMLElement | null;
+        if (!element || !['INPUT', 'TEXTAREA'].includes(element.tagName)) return null;
+        const all = Array.from(document.querySelectorAll('input, textarea'));
+        return { index: all.indexOf(element), outline: getComputedStyle(element).outlineStyle };
+      });
+      if (!field) continue;
+      focused.add(String(field.index));
+      assert.equal(field.outline, 'none', `field ${field.index} draws a focus outline`);
+    }
+    assert.ok(fields >= 7, `only ${fields} fields in the gallery`);
+    assert.equal(focused.size, fields, 'fields that Tab never reached');
+  });
+
   it('switches the gallery to the other mode in place', async () => {
     const session = await app.server.session('u-asha');
     const { page } = await app.newPage({ session, mode: 'light', path: '/__kit' });

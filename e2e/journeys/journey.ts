@@ -1,6 +1,7 @@
 // What the whole-app journeys share: members signed in in their own browser
-// contexts, each screen photographed and colour-checked as it is passed, and
-// the account of the requests the journey made.
+// contexts, each screen photographed, colour-checked and checked by the
+// accessibility engine as it is passed, and the account of the requests the
+// journey made.
 import assert from 'node:assert/strict';
 import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -10,6 +11,7 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 import type { LoggedRequest } from '../../devserver/server';
 import type { QueryFetch } from '../../src/app/testing/queryFetchLog';
 import { darkTokens, lightTokens, type ModeTokens } from '../../src/theme/tokens';
+import { AxeTally } from '../axe';
 import { eventually, offThemeColors, type RunningApp, type StoredSession } from '../harness';
 
 export type Mode = 'light' | 'dark';
@@ -135,7 +137,7 @@ export interface Member {
 
 export interface JourneyOptions {
   mode: Mode;
-  /** A screenshot and the theme colour check of each screen passed. */
+  /** A screenshot, the theme colour check and the accessibility check of each screen passed. */
   record: boolean;
 }
 
@@ -211,6 +213,7 @@ export function accountRequests(
 /** One run of a journey in one mode. */
 export class Journey {
   readonly members: Member[] = [];
+  readonly axe = new AxeTally();
   private shots = 0;
   private readonly fetches: { memberId: string; fetch: QueryFetch }[] = [];
   private readonly peeks: { memberId: string; path: string; from: number; to: number }[] = [];
@@ -255,8 +258,9 @@ export class Journey {
   }
 
   /**
-   * Marks a screen as passed: it is on view, and when recording, photographed
-   * and painted only in the mode's theme colours.
+   * Marks a screen as passed: it is on view, and when recording, photographed,
+   * painted only in the mode's theme colours and free of accessibility
+   * violations beyond those let pass.
    */
   async screen(member: Member, testId: string, label: string, check: ScreenCheck = {}) {
     const { page } = member;
@@ -273,6 +277,7 @@ export class Journey {
       extra: [...tintsOf(tokens), ...(check.extra ?? [])],
     });
     assert.deepEqual(off, [], `${label} paints colours outside the ${this.mode} theme`);
+    await this.axe.check(page, label);
   }
 
   /**
@@ -410,6 +415,7 @@ export async function runJourney(
     journey.assertNoPageErrors();
     return report;
   } finally {
+    if (record) console.log(journey.axe.summary(`${definition.name}, ${mode}`));
     await journey.close();
   }
 }

@@ -189,6 +189,8 @@ async function settingsAndLogOut(journey: Journey, asha: Member) {
   assert.equal(await routeName(page), 'Splash');
   assert.equal(requestsTo(await journey.app.server.log(), 'POST', '/auth/logout').length, 1);
   await journey.screen(asha, 'splash-screen', 'welcome');
+  await onView(page, 'splash-get-started').click();
+  await journey.screen(asha, 'phone-entry-screen', 'phone');
 }
 
 export const profileJourney: JourneyDefinition = {

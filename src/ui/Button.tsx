@@ -22,6 +22,8 @@ export interface ButtonProps {
   size?: ButtonSize;
   full?: boolean;
   disabled?: boolean;
+  /** Its request is running: told to assistive technology. */
+  busy?: boolean;
   icon?: ReactNode;
   onPress?: (event: GestureResponderEvent) => void;
   style?: StyleProp<ViewStyle>;
@@ -96,6 +98,7 @@ function ButtonBase({
   size = 'default',
   full = true,
   disabled = false,
+  busy,
   icon,
   onPress,
   style,
@@ -115,7 +118,8 @@ function ButtonBase({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
+      aria-busy={busy}
       testID={testID}
       style={[{ alignSelf: full ? 'stretch' : 'flex-start' }, outer]}
     >

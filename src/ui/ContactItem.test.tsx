@@ -111,6 +111,46 @@ describe('ContactItem', () => {
   );
 });
 
+describe('the checkbox row and its tick box', () => {
+  it.each([
+    [false, false],
+    [true, false],
+    [false, true],
+    [true, true],
+  ])('checked %p, disabled %p: both say so, to the device and the page', (checked, disabled) => {
+    renderWithProviders(
+      <ContactItem
+        contact={asha}
+        checkbox
+        checked={checked}
+        disabled={disabled}
+        onCheck={jest.fn()}
+      />,
+    );
+    const tick = screen.getByRole('checkbox', {
+      name: `${checked ? 'Deselect' : 'Select'} Asha Rao`,
+    });
+    const row = screen.getByRole('button');
+    if (checked) expect(tick).toBeChecked();
+    else expect(tick).not.toBeChecked();
+    if (checked) expect(row).toBeSelected();
+    else expect(row).not.toBeSelected();
+    for (const control of [tick, row]) {
+      if (disabled) expect(control).toBeDisabled();
+      else expect(control).not.toBeDisabled();
+    }
+
+    // The props react-native-web turns into the page's attributes.
+    const [tickProps, rowProps] = screen
+      .UNSAFE_getAllByType(TouchableOpacity)
+      .map((touchable) => touchable.props);
+    expect(tickProps).toMatchObject({ 'aria-checked': checked, 'aria-disabled': disabled });
+    expect(tickProps.accessibilityState).toBeUndefined();
+    expect(rowProps).toMatchObject({ 'aria-selected': checked, 'aria-disabled': disabled });
+    expect(rowProps.accessibilityState).toBeUndefined();
+  });
+});
+
 describe('SelectableAvatar', () => {
   it.each([
     [38, 31, 16],

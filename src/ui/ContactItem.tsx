@@ -3,6 +3,7 @@ import { Text, TouchableOpacity, View } from 'react-native';
 
 import { useTheme } from '@/theme';
 
+import { toggleState } from './a11y';
 import { Avatar } from './Avatar';
 import { Badge } from './Badge';
 import { ChevronIcon } from './icons';
@@ -97,7 +98,7 @@ function ContactItemBase({
         onPress={onPress}
         disabled={disabled}
         accessibilityRole="button"
-        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
         testID={testID}
       >
         {row}
@@ -122,7 +123,8 @@ function ContactItemBase({
           onPress={onRest}
           disabled={disabled}
           accessibilityRole="button"
-          accessibilityState={{ selected: checked, disabled }}
+          {...toggleState(checked)}
+          aria-disabled={disabled}
           style={inline}
         >
           {body}

@@ -3,6 +3,8 @@ import { Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { useTheme } from '@/theme';
 
+import { noFocusRing } from './a11y';
+
 export interface InputProps extends Pick<
   TextInputProps,
   | 'accessibilityLabel'
@@ -98,6 +100,7 @@ function InputBase({
               margin: 0,
             },
             textarea ? { minHeight } : null,
+            noFocusRing,
           ]}
         />
       </View>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { TouchableOpacity, View } from 'react-native';
+import { Platform, TouchableOpacity, View } from 'react-native';
 
 import { useTheme } from '@/theme';
 
@@ -10,6 +10,10 @@ interface PressFrameProps {
   activeOpacity: number;
   testID?: string;
 }
+
+// A card holds buttons of its own; on the page a button may hold no other
+// control, so there the card is a link (it opens what it shows).
+const CARD_ROLE = Platform.OS === 'web' ? 'link' : 'button';
 
 /**
  * The press target around a plain card: the card is drawn without its own
@@ -28,7 +32,7 @@ export function PressFrame({ children, onPress, activeOpacity, testID }: PressFr
     <TouchableOpacity
       activeOpacity={activeOpacity}
       onPress={onPress}
-      accessibilityRole="button"
+      accessibilityRole={CARD_ROLE}
       testID={testID}
       style={{ marginBottom: sp.lg }}
     >

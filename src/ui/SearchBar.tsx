@@ -3,6 +3,7 @@ import { Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { useTheme } from '@/theme';
 
+import { noFocusRing } from './a11y';
 import { CloseIcon, SearchIcon, SparkleIcon } from './icons';
 
 export interface SearchBarProps {
@@ -75,7 +76,7 @@ function SearchBarBase({
         editable={editable}
         testID={testID}
         underlineColorAndroid="transparent"
-        style={{ flex: 1, fontSize: 14, color: colors.tx, padding: 0, margin: 0 }}
+        style={[{ flex: 1, fontSize: 14, color: colors.tx, padding: 0, margin: 0 }, noFocusRing]}
       />
       {ai ? (
         <View

@@ -68,7 +68,8 @@ export function SelectableAvatar({
       disabled={disabled}
       hitSlop={HIT_SLOP}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected, disabled }}
+      aria-checked={selected}
+      aria-disabled={disabled}
       accessibilityLabel={label ? `${selected ? 'Deselect' : 'Select'} ${label}` : undefined}
       testID={testID}
     >

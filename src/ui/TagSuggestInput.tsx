@@ -4,6 +4,7 @@ import { Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useTagLibrarySearch } from '@/data/tagLibrary';
 import { useTheme } from '@/theme';
 
+import { noFocusRing } from './a11y';
 import { SearchIcon } from './icons';
 
 type TagCategory = Parameters<typeof useTagLibrarySearch>[0];
@@ -78,14 +79,17 @@ export function TagSuggestInput({
           maxLength={maxLength}
           testID={testID}
           underlineColorAndroid="transparent"
-          style={{
-            flex: 1,
-            fontSize: 14,
-            color: colors.tx,
-            paddingVertical: 12,
-            paddingHorizontal: 0,
-            margin: 0,
-          }}
+          style={[
+            {
+              flex: 1,
+              fontSize: 14,
+              color: colors.tx,
+              paddingVertical: 12,
+              paddingHorizontal: 0,
+              margin: 0,
+            },
+            noFocusRing,
+          ]}
         />
       </View>
       {open ? (

@@ -1,3 +1,4 @@
+export { noFocusRing, toggleState, type ToggleStateProps } from './a11y';
 export { AITag, type AITagProps } from './AITag';
 export { AnonCard, type AnonCardData, type AnonCardProps } from './AnonCard';
 export { Avatar, getAvatarColor, type AvatarProps } from './Avatar';

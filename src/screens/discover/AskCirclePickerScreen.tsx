@@ -123,7 +123,8 @@ export function AskCirclePickerScreen({
           disabled={disabled}
           onPress={toggle}
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: selected, disabled }}
+          aria-checked={selected}
+          aria-disabled={disabled}
           accessibilityLabel={label}
         >
           <Text numberOfLines={1} style={styles.name}>

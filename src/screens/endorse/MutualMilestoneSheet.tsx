@@ -61,6 +61,7 @@ export function MutualMilestoneSheet({
       <View style={[styles.fill, { backgroundColor: colors.overlay }]}>
         <Pressable
           testID="milestone-backdrop"
+          accessibilityRole="button"
           accessibilityLabel="Close"
           style={styles.fill}
           onPress={onClose}

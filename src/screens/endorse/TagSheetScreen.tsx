@@ -28,7 +28,7 @@ import { serverErrorMessage } from '@/data/serverErrorMessage';
 import { showAlert } from '@/data/showAlert';
 import { unwrapList } from '@/data/unwrapList';
 import { createStyles, useTheme } from '@/theme';
-import { Avatar, Button, Header, Input, PlusIcon } from '@/ui';
+import { Avatar, Button, Header, Input, noFocusRing, PlusIcon } from '@/ui';
 
 import { nextBatchStep } from './batchContact';
 import { ChoiceChip } from './components/ChoiceChip';
@@ -327,7 +327,11 @@ export function TagSheetScreen({ navigation, route }: TagSheetScreenProps) {
               numberOfLines={3}
               textAlignVertical="top"
               underlineColorAndroid="transparent"
-              style={[styles.description, inlineError ? { borderColor: colors.rd } : null]}
+              style={[
+                styles.description,
+                inlineError ? { borderColor: colors.rd } : null,
+                noFocusRing,
+              ]}
             />
             <View style={styles.underField}>
               <Text
@@ -469,7 +473,7 @@ export function TagSheetScreen({ navigation, route }: TagSheetScreenProps) {
                 onPress={addOwnTag}
                 accessibilityRole="button"
                 accessibilityLabel="Add your tag"
-                accessibilityState={{ disabled: ownTagEmpty }}
+                aria-disabled={ownTagEmpty}
                 testID="tagsheet-own-tag-add"
               >
                 <View style={[styles.plus, ownTagEmpty ? styles.plusMuted : null]}>

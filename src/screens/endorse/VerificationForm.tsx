@@ -356,7 +356,8 @@ export function VerificationForm({ variant, userId, userName }: VerificationForm
                     onPress={() => handleToggle(tag.id)}
                     accessibilityRole="checkbox"
                     accessibilityLabel={`${checked ? 'Deselect' : 'Select'} ${tag.value}`}
-                    accessibilityState={{ checked, disabled: !canVerify }}
+                    aria-checked={checked}
+                    aria-disabled={!canVerify}
                   >
                     {/* Dimmed here: the touchable resets its own opacity after a press. */}
                     <View

@@ -2,6 +2,7 @@ import { useCallback, useContext, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
+  Platform,
   RefreshControl,
   StyleSheet,
   TouchableOpacity,
@@ -160,6 +161,8 @@ export function HomeScreen({ navigation }: TabsScreenProps<'Feed'>) {
       />
       <FlatList
         testID="home-list"
+        // On the page the list is a tab stop, so a keyboard can scroll it when no row holds a control.
+        focusable={Platform.OS === 'web'}
         data={rows}
         keyExtractor={rowKey}
         renderItem={renderRow}

@@ -67,7 +67,7 @@ export function ReferralWhoAskingScreen({
               testID={`referral-segment-${segment.mode}`}
               activeOpacity={0.7}
               accessibilityRole="tab"
-              accessibilityState={{ selected: active }}
+              aria-selected={active}
               onPress={() => setMode(segment.mode)}
               style={[styles.segment, active ? styles.segmentActive : null]}
             >

@@ -134,7 +134,7 @@ export function ContactPermissionScreen({
         <TouchableOpacity
           testID="contact-skip"
           accessibilityRole="button"
-          accessibilityState={{ disabled: syncing }}
+          aria-disabled={syncing}
           activeOpacity={0.7}
           disabled={syncing}
           onPress={finish}

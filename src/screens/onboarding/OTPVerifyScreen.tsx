@@ -7,7 +7,7 @@ import type { AuthStackScreenProps } from '@/app/navigation/types';
 import { showAlert } from '@/data/showAlert';
 import { useAuth } from '@/session/AuthProvider';
 import { createStyles, useTheme } from '@/theme';
-import { Button, ChevronIcon } from '@/ui';
+import { Button, ChevronIcon, noFocusRing } from '@/ui';
 
 import { getOtpPrefill } from './otpPrefill';
 import { CODE_LENGTH, verifyCode } from './verifyCode';
@@ -112,7 +112,7 @@ export function OTPVerifyScreen({ navigation, route }: AuthStackScreenProps<'OTP
           autoFocus
           autoComplete="one-time-code"
           underlineColorAndroid="transparent"
-          style={styles.hiddenField}
+          style={[styles.hiddenField, noFocusRing]}
         />
       </View>
 

@@ -202,7 +202,7 @@ function ConnectionProfile({
       onPress={() => setMenuOpen((shown) => !shown)}
       accessibilityRole="button"
       accessibilityLabel="More options"
-      accessibilityState={{ expanded: menuOpen }}
+      aria-expanded={menuOpen}
       style={styles.more}
     >
       <MoreIcon size={18} color={colors.t2} />
@@ -352,7 +352,11 @@ function ConnectionProfile({
       </ScrollView>
 
       {menuOpen ? (
-        <View testID="contact-profile-menu" style={[styles.menu, { top: insets.top + 48 }]}>
+        <View
+          testID="contact-profile-menu"
+          accessibilityRole="menu"
+          style={[styles.menu, { top: insets.top + 48 }]}
+        >
           <MenuEntry
             testID="contact-profile-menu-remove"
             label="Remove plove"
@@ -440,7 +444,7 @@ function MenuEntry({
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="menuitem"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       style={styles.menuEntry}
     >
       <Text

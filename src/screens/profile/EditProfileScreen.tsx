@@ -101,7 +101,8 @@ export function EditProfileScreen({ navigation }: ProfileStackScreenProps<'EditP
       disabled={saving}
       accessibilityRole="button"
       accessibilityLabel="Save profile"
-      accessibilityState={{ disabled: saving, busy: saving }}
+      aria-disabled={saving}
+      aria-busy={saving}
       style={[styles.save, saving ? styles.saving : null]}
     >
       {saving ? (

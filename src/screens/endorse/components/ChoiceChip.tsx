@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { createStyles, useTheme } from '@/theme';
-import { CheckIcon } from '@/ui';
+import { CheckIcon, toggleState } from '@/ui';
 
 export interface ChoiceChipProps {
   label: string;
@@ -31,7 +31,7 @@ function ChoiceChipBase({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={{ selected }}
+      {...toggleState(selected)}
       testID={testID}
     >
       <View style={[styles.chip, selected ? styles.selected : null]}>

@@ -26,7 +26,7 @@ function SelfTagRowBase({ tag, ticked, onToggle }: SelfTagRowProps) {
       onPress={() => onToggle(tag.id)}
       accessibilityRole="checkbox"
       accessibilityLabel={`${ticked ? 'Deselect' : 'Select'} ${tag.value}`}
-      accessibilityState={{ checked: ticked }}
+      aria-checked={ticked}
       testID={`tagsheet-selftag-${tag.id}`}
       style={styles.row}
     >

@@ -61,6 +61,7 @@ function FabMenuBase({
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <Pressable
         testID="fab-menu-scrim"
+        accessibilityRole="button"
         accessibilityLabel="Close the menu"
         style={[StyleSheet.absoluteFill, { backgroundColor: colors.overlay }]}
         onPress={onClose}

@@ -2,6 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { createStyles } from '@/theme';
+import { toggleState } from '@/ui';
 
 import { FEED_FILTERS, type FeedFilterKey } from '../feedRules';
 
@@ -24,7 +25,7 @@ function FeedFilterChipsBase({ selected, onSelect, right }: FeedFilterChipsProps
               key={key}
               testID={`feed-filter-chip-${key}`}
               accessibilityRole="button"
-              aria-selected={active}
+              {...toggleState(active)}
               activeOpacity={0.7}
               onPress={() => onSelect(key)}
               style={[styles.chip, active ? styles.chipActive : null]}

@@ -29,6 +29,9 @@ export function SendButton({
       variant="primary"
       testID={testID}
       disabled={disabled || busy}
+      busy={busy}
+      // The spinner stands in the label's place; the button keeps its name.
+      accessibilityLabel={label}
       onPress={onPress}
       icon={
         busy ? (

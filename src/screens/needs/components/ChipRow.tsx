@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { createStyles } from '@/theme';
+import { toggleState } from '@/ui';
 
 export interface ChipRowItem {
   key: string;
@@ -27,7 +28,7 @@ export function ChipRow({ items, inset = false }: { items: ChipRowItem[]; inset?
           activeOpacity={0.7}
           onPress={item.onPress}
           accessibilityRole="button"
-          aria-selected={item.lit}
+          {...toggleState(item.lit)}
           style={[styles.chip, item.lit ? styles.lit : null]}
         >
           <Text style={[styles.label, item.lit ? styles.litLabel : null]}>{item.label}</Text>

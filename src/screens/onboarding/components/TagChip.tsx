@@ -2,7 +2,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { SelfTag } from '@/data/selfTags';
 import { createStyles } from '@/theme';
-import { CloseIcon } from '@/ui';
+import { CloseIcon, toggleState } from '@/ui';
 
 export interface TagChipProps {
   tag: SelfTag;
@@ -24,7 +24,7 @@ export function TagChip({ tag, showToggle, onDelete, onToggleCurrent }: TagChipP
       <TouchableOpacity
         testID={`tag-chip-${label.toLowerCase()}-${tag.id}`}
         accessibilityRole="button"
-        accessibilityState={{ selected: active }}
+        {...toggleState(active)}
         activeOpacity={0.7}
         onPress={() => onToggleCurrent?.(tag.id, value)}
         style={[styles.segment, active && styles.segmentActive]}

@@ -4,7 +4,7 @@ import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-nativ
 import type { SelfTag, SelfTagCategory } from '@/data/selfTags';
 import { useTagLibrarySearch } from '@/data/tagLibrary';
 import { createStyles } from '@/theme';
-import { SearchIcon } from '@/ui';
+import { noFocusRing, SearchIcon } from '@/ui';
 
 import { searchPlaceholder, tagCandidates } from '../selfTagRules';
 import type { SectionSearch } from '../useSectionSearch';
@@ -75,7 +75,7 @@ export function TagSection({
             <SearchIcon size={14} color={styles.muted.color} />
             <TextInput
               testID={`tag-search-${category}`}
-              style={styles.input}
+              style={[styles.input, noFocusRing]}
               value={query}
               onChangeText={onQueryChange}
               placeholder={searchPlaceholder(title)}

@@ -40,7 +40,7 @@ function BlockedRowBase({ item, onUnblock, isUnblocking }: BlockedRowProps) {
         disabled={isUnblocking}
         accessibilityRole="button"
         accessibilityLabel={`Unblock ${item.name}`}
-        accessibilityState={{ disabled: isUnblocking }}
+        aria-disabled={isUnblocking}
       >
         <View style={[styles.pill, isUnblocking ? styles.dimmed : null]}>
           <Text style={[typography.sm, styles.pillText]}>Unblock</Text>

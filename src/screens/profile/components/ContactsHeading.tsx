@@ -55,7 +55,8 @@ function ContactsHeadingBase({
         disabled={syncing}
         accessibilityRole="button"
         accessibilityLabel="Sync contacts"
-        accessibilityState={{ disabled: syncing, busy: syncing }}
+        aria-disabled={syncing}
+        aria-busy={syncing}
         style={styles.sync}
       >
         {syncing ? <ActivityIndicator size="small" color={colors.ac2} /> : null}

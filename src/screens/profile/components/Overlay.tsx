@@ -1,5 +1,13 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Modal,
+  Pressable,
+  StyleSheet,
+  View,
+  type Role,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { useTheme } from '@/theme';
 
@@ -8,6 +16,8 @@ interface OverlayProps {
   onClose: () => void;
   /** Where the content stands over the scrim. */
   contentStyle?: StyleProp<ViewStyle>;
+  /** What the content is to assistive technology (a menu). */
+  contentRole?: Role;
   children: ReactNode;
   testID?: string;
 }
@@ -16,7 +26,14 @@ interface OverlayProps {
  * A layer over the screen that fades in on the scrim; a tap on the scrim or the
  * system back key closes it, a tap on the content does not.
  */
-export function Overlay({ visible, onClose, contentStyle, children, testID }: OverlayProps) {
+export function Overlay({
+  visible,
+  onClose,
+  contentStyle,
+  contentRole,
+  children,
+  testID,
+}: OverlayProps) {
   const { colors } = useTheme();
   return (
     <Modal
@@ -29,12 +46,13 @@ export function Overlay({ visible, onClose, contentStyle, children, testID }: Ov
       <View style={styles.fill} testID={testID}>
         <Pressable
           testID={testID ? `${testID}-scrim` : undefined}
+          accessibilityRole="button"
           accessibilityLabel="Close"
           onPress={onClose}
           style={[StyleSheet.absoluteFill, { backgroundColor: colors.scrim }]}
         />
         {/* The content takes its own touches, so they never reach the scrim below. */}
-        <View style={contentStyle} onStartShouldSetResponder={() => true}>
+        <View style={contentStyle} role={contentRole} onStartShouldSetResponder={() => true}>
           {children}
         </View>
       </View>

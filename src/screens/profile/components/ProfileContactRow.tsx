@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { createStyles, useTheme } from '@/theme';
-import { ChevronIcon, SelectableAvatar } from '@/ui';
+import { ChevronIcon, SelectableAvatar, toggleState } from '@/ui';
 
 import type { ProfileRow } from '../myProfileRules';
 
@@ -50,7 +50,7 @@ function ProfileContactRowBase({
         onLongPress={longPress}
         delayLongPress={LONG_PRESS_MS}
         accessibilityRole="button"
-        accessibilityState={{ selected }}
+        {...toggleState(selected)}
         style={styles.body}
       >
         <View style={styles.text}>

@@ -38,6 +38,7 @@ export function ProfileMenu({ visible, onClose, onOpen, onToggleAppearance }: Pr
       visible={visible}
       onClose={onClose}
       testID="my-profile-menu-overlay"
+      contentRole="menu"
       contentStyle={[styles.menu, { top: insets.top + 60 }]}
     >
       {ENTRIES.map(({ route, label, glyph }, index) => (

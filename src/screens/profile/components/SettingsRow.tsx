@@ -49,7 +49,7 @@ export function Row({
       onPress={onPress}
       accessibilityRole={isSwitch ? 'switch' : 'button'}
       accessibilityLabel={label}
-      accessibilityState={isSwitch ? { checked: value } : undefined}
+      aria-checked={isSwitch ? value : undefined}
       style={({ pressed }) => [
         styles.row,
         last ? null : styles.separated,
