@@ -10,6 +10,7 @@ import {
   currentRoute,
   focusedPath,
   letNavigationSettle,
+  pressTwiceInOneFrame,
   renderRequests,
   introTestWorld,
 } from './testing/renderIntroStack';
@@ -185,6 +186,18 @@ describe('forwarding', () => {
     expect(posts().map(({ path, body }) => [path, body])).toEqual([
       ['/graph/chained-intros/chain-202/forward', { hop1Message: '' }],
     ]);
+  });
+
+  it('forwards once for a double press, and takes no other press meanwhile', async () => {
+    dev.fault({ method: 'POST', path: '/graph/chained-intros/chain-202/forward', delayMs: 100 });
+    await openSuggest({ chainId: 'chain-202' });
+    const skip = screen.getByTestId('accept-suggest-skip-no-note');
+    pressTwiceInOneFrame(() => fireEvent.press(skip));
+    fireEvent.press(screen.getByTestId('accept-suggest-skip-with-note'));
+    expect(screen.getByTestId('accept-suggest-skip-with-note')).toBeDisabled();
+    await waitFor(() => expect(currentRoute()?.name).toBe('RequestsQueue'));
+    expect(posts().map(({ path }) => path)).toEqual(['/graph/chained-intros/chain-202/forward']);
+    expect(focusedPath()).toEqual(['Main', 'Requests', 'RequestsQueue']);
   });
 
   it('stays, silently, when the forward fails', async () => {

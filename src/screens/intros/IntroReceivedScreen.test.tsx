@@ -8,6 +8,7 @@ import {
   introNavigation,
   letNavigationSettle,
   pressAlertButton,
+  pressTwiceInOneFrame,
   renderIntroModal,
   introTestWorld,
 } from './testing/renderIntroStack';
@@ -154,6 +155,20 @@ describe('accepting', () => {
     ]);
   });
 
+  it('accepts once for a double press, and "Not Now" takes no press meanwhile', async () => {
+    dev.fault({ method: 'POST', path: '/graph/intros/intro-105/accept', delayMs: 100 });
+    open('intro-105');
+    await screen.findByText("Ravi Kumar's message");
+    pressTwiceInOneFrame(() => fireEvent.press(accept()));
+    pressTwiceInOneFrame(() => fireEvent.press(notNow()));
+    await screen.findByTestId('intro-reveal-screen');
+    expect(alert).not.toHaveBeenCalled();
+    expect(dev.requests({ method: 'POST' }).map(({ path }) => path)).toEqual([
+      '/graph/intros/intro-105/accept',
+    ]);
+    await waitFor(() => expect(dev.requests({ method: 'GET' })).toHaveLength(2));
+  });
+
   it('says so when it fails, and both buttons come back', async () => {
     dev.fault({ method: 'POST', path: '/graph/intros/intro-105/accept', status: 409 });
     open('intro-105');
@@ -169,6 +184,9 @@ describe('accepting', () => {
     await waitFor(() => expect(accept()).toBeEnabled());
     expect(notNow()).toBeEnabled();
     expect(screen.getByTestId('intro-received-screen')).toBeTruthy();
+
+    fireEvent.press(accept());
+    await waitFor(() => expect(dev.requests({ method: 'POST' })).toHaveLength(2));
   });
 });
 

@@ -6,6 +6,7 @@ import { pickerRows, searchRows } from './ProactivePickerScreen';
 import {
   currentRoute,
   pressAlertButton,
+  pressTwiceInOneFrame,
   renderIntroModal,
   introTestWorld,
 } from './testing/renderIntroStack';
@@ -186,8 +187,7 @@ describe('"Next"', () => {
     search('chennai');
     fireEvent.press(screen.getByLabelText('Select Meera Iyer'));
     dev.fault({ method: 'POST', path: '/graph/intros/proactive', delayMs: 100 });
-    fireEvent.press(screen.getByTestId('proactive-picker-next'));
-    fireEvent.press(screen.getByTestId('proactive-picker-next'));
+    pressTwiceInOneFrame(() => fireEvent.press(screen.getByTestId('proactive-picker-next')));
     await screen.findByTestId('connector-write-screen');
     expect(posts().map(({ path, body }) => [path, body])).toEqual([
       ['/graph/intros/proactive', { contactId: 'u-ravi', seekerId: 'u-meera' }],

@@ -104,6 +104,30 @@ describe('the sent screen', () => {
     expect(screen.getByTestId('referral-sent-title')).toHaveTextContent('Referral sent');
   });
 
+  it.each([
+    ['its row', 'sent-notify-0'],
+    ['the footer', 'referral-sent-notify-next'],
+  ])('shares once for a double press on %s, and "Done" waits for the sheet', async (_how, id) => {
+    let closeSheet!: () => void;
+    share.mockReturnValue(
+      new Promise((resolve) => {
+        closeSheet = () => resolve({ action: Share.dismissedAction });
+      }),
+    );
+    await openSent(JSON.stringify([DEEPA, ROHAN]));
+    const button = screen.getByTestId(id);
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    done();
+    expect(share).toHaveBeenCalledTimes(1);
+    expect(alert).not.toHaveBeenCalled();
+    await act(async () => closeSheet());
+    expect(row(0).getByText('Invited ✓')).toBeTruthy();
+    expect(row(1).getByText('Not on Plove yet')).toBeTruthy();
+  });
+
   it('copies the link and says so when the sheet cannot open', async () => {
     share.mockRejectedValue(new Error('no share sheet'));
     await openSent(JSON.stringify([DEEPA]), 'Zoya');
@@ -182,7 +206,7 @@ describe('leaving the sent screen', () => {
         ['Stay', 'cancel'],
         ['Leave anyway', 'destructive'],
       ]);
-      lastAlertButtons()[0].onPress?.();
+      await act(async () => lastAlertButtons()[0].onPress?.());
       expect(screen.getByTestId('referral-sent')).toBeTruthy();
       if (waiting === 1) expect(row(0).getByText('Invited ✓')).toBeTruthy();
     },

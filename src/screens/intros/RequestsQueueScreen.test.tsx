@@ -9,6 +9,7 @@ import {
   currentRoute,
   focusedPath,
   letNavigationSettle,
+  pressTwiceInOneFrame,
   renderRequests,
   introTestWorld,
 } from './testing/renderIntroStack';
@@ -209,6 +210,20 @@ describe('accepting an introduction offered to the member', () => {
     expect(await screen.findByText('7 pending')).toBeTruthy();
     expect(screen.queryByTestId('intro-to-me-card-intro-105')).toBeNull();
     expect(alert).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['intro-to-me-accept-intro-105', '/graph/intros/intro-105/accept'],
+    ['referral-received-connect-ref-201', '/graph/referrals/ref-201/accept'],
+  ])('%s pressed twice in one frame sends once', async (button, path) => {
+    await openQueue();
+    dev.fault({ method: 'POST', path, delayMs: 100 });
+    pressTwiceInOneFrame(() => fireEvent.press(screen.getByTestId(button)));
+    await waitFor(() =>
+      expect(dev.requests({ method: 'GET', path: '/graph/requests' })).toHaveLength(2),
+    );
+    await letNavigationSettle();
+    expect(dev.requests({ method: 'POST' }).map((entry) => entry.path)).toEqual([path]);
   });
 
   it('leaves the card in place when the accept fails', async () => {

@@ -4,9 +4,11 @@ import type { IntroStackParamList } from '@/app/navigation/types';
 
 import {
   currentRoute,
+  focusedPath,
   introTestWorld,
   letNavigationSettle,
   pressAlertButton,
+  pressTwiceInOneFrame,
   renderIntroModal,
 } from './testing/renderIntroStack';
 
@@ -20,6 +22,8 @@ type Row = [
   shownFirst: string,
   alert: [title: string, message: string, confirm: string],
   path: string,
+  /** The screen's other button, which the second click of a double click lands on. */
+  other: string,
 ];
 
 const ROWS: Row[] = [
@@ -30,6 +34,7 @@ const ROWS: Row[] = [
     "Ravi Kumar's message",
     ['Decline Introduction', "Are you sure you don't want to connect right now?", 'Decline'],
     '/graph/intros/intro-106/decline',
+    'intro-received-accept',
   ],
   [
     'ChainForward',
@@ -38,6 +43,7 @@ const ROWS: Row[] = [
     'Chained Introduction Request',
     ['Decline Request', 'Are you sure you want to decline?', 'Decline'],
     '/graph/chained-intros/chain-202/hop1-decline',
+    'chain-forward-forward',
   ],
   [
     'ChainIntro',
@@ -46,6 +52,7 @@ const ROWS: Row[] = [
     'Forwarded by Meera Iyer',
     ['Not Now', 'Are you sure you want to skip this introduction?', 'Skip'],
     '/graph/chained-intros/chain-204/hop2-decline',
+    'chain-intro-write',
   ],
 ];
 
@@ -54,35 +61,63 @@ async function open(name: Row[0], params: Row[1], shownFirst: string) {
   await screen.findByText(shownFirst);
 }
 
-describe.each(ROWS)('%s', (name, params, button, shownFirst, [title, message, confirm], path) => {
-  it('asks first; "Cancel" sends nothing and leaves the buttons as they were', async () => {
-    await open(name, params, shownFirst);
-    fireEvent.press(screen.getByTestId(button));
-    expect(alert).toHaveBeenCalledWith(title, message, [
-      { text: 'Cancel', style: 'cancel' },
-      { text: confirm, style: 'destructive', onPress: expect.any(Function) },
-    ]);
-    pressAlertButton(alert, 'Cancel');
-    await letNavigationSettle();
-    expect(dev.requests({ method: 'POST' })).toEqual([]);
-    expect(screen.getByTestId(button)).toBeEnabled();
-    expect(currentRoute()?.name).toBe(name);
-  });
+describe.each(ROWS)(
+  '%s',
+  (name, params, button, shownFirst, [title, message, confirm], path, other) => {
+    it('asks first; "Cancel" sends nothing and leaves the buttons as they were', async () => {
+      await open(name, params, shownFirst);
+      fireEvent.press(screen.getByTestId(button));
+      expect(alert).toHaveBeenCalledWith(title, message, [
+        { text: 'Cancel', style: 'cancel', onPress: expect.any(Function) },
+        { text: confirm, style: 'destructive', onPress: expect.any(Function) },
+      ]);
+      pressAlertButton(alert, 'Cancel');
+      await letNavigationSettle();
+      expect(dev.requests({ method: 'POST' })).toEqual([]);
+      expect(screen.getByTestId(button)).toBeEnabled();
+      expect(currentRoute()?.name).toBe(name);
+    });
 
-  it('says so when the answer fails, and stays to try again', async () => {
-    dev.fault({ method: 'POST', path, status: 500 });
-    await open(name, params, shownFirst);
-    fireEvent.press(screen.getByTestId(button));
-    pressAlertButton(alert, confirm);
-    await waitFor(() =>
-      expect(alert).toHaveBeenLastCalledWith(
-        'Error',
-        'Could not decline. Please try again.',
-        undefined,
-      ),
-    );
-    expect(dev.requests({ method: 'POST' }).map((entry) => entry.path)).toEqual([path]);
-    await waitFor(() => expect(screen.getByTestId(button)).toBeEnabled());
-    expect(currentRoute()?.name).toBe(name);
-  });
-});
+    it('holds both buttons while the alert is up, and a double click on the confirm sends once and leaves once', async () => {
+      dev.fault({ method: 'POST', path, delayMs: 100 });
+      await open(name, params, shownFirst);
+      fireEvent.press(screen.getByTestId(button));
+      expect(screen.getByTestId(button)).toBeDisabled();
+      expect(screen.getByTestId(other)).toBeDisabled();
+      // The second click lands on the screen under the closing alert, or on the alert again.
+      pressTwiceInOneFrame(
+        () => pressAlertButton(alert, confirm),
+        () => fireEvent.press(screen.getByTestId(other)),
+      );
+      pressAlertButton(alert, confirm);
+      fireEvent.press(screen.getByTestId(other));
+      await screen.findByTestId('tabs-stand-in');
+      await letNavigationSettle();
+      expect(dev.requests({ method: 'POST' }).map((entry) => entry.path)).toEqual([path]);
+      expect(focusedPath()).toEqual(['Main', 'Tabs']);
+    });
+
+    it('says so when the answer fails, and stays to try again', async () => {
+      dev.fault({ method: 'POST', path, status: 500 });
+      await open(name, params, shownFirst);
+      fireEvent.press(screen.getByTestId(button));
+      pressAlertButton(alert, confirm);
+      await waitFor(() =>
+        expect(alert).toHaveBeenLastCalledWith(
+          'Error',
+          'Could not decline. Please try again.',
+          undefined,
+        ),
+      );
+      expect(dev.requests({ method: 'POST' }).map((entry) => entry.path)).toEqual([path]);
+      await waitFor(() => expect(screen.getByTestId(button)).toBeEnabled());
+      expect(currentRoute()?.name).toBe(name);
+
+      fireEvent.press(screen.getByTestId(button));
+      pressAlertButton(alert, confirm);
+      await waitFor(() =>
+        expect(dev.requests({ method: 'POST' }).map((entry) => entry.path)).toEqual([path, path]),
+      );
+    });
+  },
+);

@@ -145,3 +145,14 @@ export function pressAlertButton(alert: jest.Mock | jest.SpyInstance, text: stri
   if (!button) throw new Error(`no alert button "${text}"`);
   act(() => button.onPress?.());
 }
+
+/**
+ * Two presses before the screen redraws, as a quick double click lands: both
+ * inside one act, so the first press's state reaches the tree only after both.
+ */
+export function pressTwiceInOneFrame(first: () => void, second: () => void = first) {
+  act(() => {
+    first();
+    second();
+  });
+}
