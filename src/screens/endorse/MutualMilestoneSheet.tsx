@@ -1,5 +1,5 @@
-import { Fragment, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Fragment, useEffect, useRef, type ReactNode } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,6 +13,26 @@ export interface MutualMilestoneSheetProps {
   onBrowse: () => void;
   /** "Got it", the back key and a tap beside the sheet. */
   onClose: () => void;
+}
+
+/**
+ * While the sheet slides away it must not keep the keyboard focus nor take a
+ * key or a press: an Enter on its focused button would close it a second time.
+ * On the web the whole sheet turns inert, which also hands the focus back to
+ * the page under it.
+ */
+function useInertWhileClosing(closing: boolean) {
+  const root = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !closing) return;
+    const node = root.current as unknown as HTMLElement | null;
+    if (!node || typeof node.setAttribute !== 'function') return;
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement && node.contains(focused)) focused.blur();
+    node.setAttribute('inert', '');
+    return () => node.removeAttribute('inert');
+  }, [closing]);
+  return root;
 }
 
 const BADGE_SIZE = 64;
@@ -34,6 +54,8 @@ export function MutualMilestoneSheet({
   const { colors, typography, sp } = useTheme();
   const styles = useStyles();
   const insets = useSafeAreaInsets();
+  const closing = !visible;
+  const root = useInertWhileClosing(closing);
 
   const abilities: Ability[] = [
     {
@@ -57,8 +79,18 @@ export function MutualMilestoneSheet({
   ];
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={[styles.fill, { backgroundColor: colors.overlay }]}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={closing ? undefined : onClose}
+    >
+      <View
+        ref={root}
+        pointerEvents={closing ? 'none' : 'auto'}
+        aria-hidden={closing}
+        style={[styles.fill, { backgroundColor: colors.overlay }]}
+      >
         <Pressable
           testID="milestone-backdrop"
           accessibilityLabel="Close"
