@@ -456,7 +456,9 @@ describe('a batch', () => {
     // Ravi ploved Asha long ago: a milestone again, closed once more.
     fireEvent.press(await screen.findByTestId('milestone-close'));
     await waitFor(() => expect(routeNames()).toEqual(['Opener']));
-    expect(ploves().map((entry) => [entry.body.contactId, entry.status])).toEqual([
+    expect(
+      ploves().map((entry) => [(entry.body as { contactId: string }).contactId, entry.status]),
+    ).toEqual([
       ['u-priya', 200],
       ['u-zoya', 200],
       ['u-ravi', 200],
