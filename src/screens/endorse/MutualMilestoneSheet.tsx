@@ -1,9 +1,9 @@
-import { Fragment, useEffect, useRef, type ReactNode } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Fragment, type ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, EyeIcon, HandshakeIcon, ShieldIcon } from '@/ui';
+import { Button, EyeIcon, HandshakeIcon, ShieldIcon, useInertWhileClosing } from '@/ui';
 import { createStyles, useTheme } from '@/theme';
 
 export interface MutualMilestoneSheetProps {
@@ -13,26 +13,6 @@ export interface MutualMilestoneSheetProps {
   onBrowse: () => void;
   /** "Got it", the back key and a tap beside the sheet. */
   onClose: () => void;
-}
-
-/**
- * While the sheet slides away it must not keep the keyboard focus nor take a
- * key or a press: an Enter on its focused button would close it a second time.
- * On the web the whole sheet turns inert, which also hands the focus back to
- * the page under it.
- */
-function useInertWhileClosing(closing: boolean) {
-  const root = useRef<View>(null);
-  useEffect(() => {
-    if (Platform.OS !== 'web' || !closing) return;
-    const node = root.current as unknown as HTMLElement | null;
-    if (!node || typeof node.setAttribute !== 'function') return;
-    const focused = document.activeElement;
-    if (focused instanceof HTMLElement && node.contains(focused)) focused.blur();
-    node.setAttribute('inert', '');
-    return () => node.removeAttribute('inert');
-  }, [closing]);
-  return root;
 }
 
 const BADGE_SIZE = 64;
