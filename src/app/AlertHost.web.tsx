@@ -4,21 +4,25 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { dismissAlert, subscribeAlerts } from '@/data/alertQueue';
 import type { AlertButton, AlertRequest } from '@/data/alertTypes';
 import { useTheme } from '@/theme';
+import { usePressGuard } from '@/ui';
 
 /** Draws the browser build's alerts in the page, the oldest first. */
 export function AlertHost() {
   const theme = useTheme();
   const [alerts, setAlerts] = useState<AlertRequest[]>([]);
   useEffect(() => subscribeAlerts(setAlerts), []);
+  // A double click answers once: its second click would run the same button
+  // again, or the next alert's, before the page redraws.
+  const { guard } = usePressGuard();
 
   const alert = alerts[0];
   if (!alert) return null;
 
   const { colors, typography, sp, radius } = theme;
-  const press = (button: AlertButton) => {
+  const press = guard((button: AlertButton) => {
     dismissAlert(alert.id);
     button.onPress?.();
-  };
+  });
   const buttonColor = (button: AlertButton) =>
     button.style === 'destructive' ? colors.rd : button.style === 'cancel' ? colors.t2 : colors.ac;
 

@@ -143,10 +143,11 @@ describe('usePressGuard', () => {
     // The leaving screen still shows, as it does while it slides away.
     fireEvent.press(screen.getByTestId('send', { includeHiddenElements: true }));
     expect(send).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('busy', { includeHiddenElements: true })).toBeTruthy();
+    // The send has settled: nothing looks busy for the member's return.
+    expect(screen.getByText('idle', { includeHiddenElements: true })).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('back'));
-    expect(await screen.findByText('idle')).toBeTruthy();
+    expect(await screen.findByTestId('send')).toBeTruthy();
     fireEvent.press(screen.getByTestId('send'));
     expect(send).toHaveBeenCalledTimes(2);
   });

@@ -8,8 +8,9 @@ export interface PressGuard {
   /**
    * Runs `work` unless earlier work of this guard is still running, in which
    * case the press does nothing and `undefined` comes back. Work that returns a
-   * promise holds the guard until it settles, whether it succeeds or fails, and
-   * when it succeeded with the screen left, until the screen is focused again.
+   * promise holds the guard until it settles, whether it succeeds or fails;
+   * when it succeeded with the screen left, presses stay turned away (without
+   * the busy look) until the screen is focused again.
    * Work that returns at once (a navigation, a sheet closing) holds it until
    * that has shown: the next frame, or, when the screen lost focus, until it
    * is focused again.
@@ -80,13 +81,15 @@ export function usePressGuard(): PressGuard {
   }, [navigation, release]);
 
   // Work that ends by moving the member on (a send, then the next screen) keeps
-  // the guard while the screen is away, or a press on it as it slides out would
-  // send again. Work that fails, or leaves the member here, releases at once.
+  // the hold while the screen is away, or a press on it as it slides out would
+  // send again; its controls no longer look busy, for when the member comes
+  // back. Work that fails, or leaves the member here, releases at once.
   const releaseAfterWork = useCallback(() => {
     if (!navigation || navigation.isFocused()) {
       release();
       return;
     }
+    if (mounted.current) setBusy(false);
     const unsubscribe = navigation.addListener('focus', () => {
       unsubscribe();
       release();

@@ -15,7 +15,7 @@ import { useConfirmDescriptions, usePendingConsentCount } from '@/data/heldDraft
 import { showAlert } from '@/data/showAlert';
 import { useAuth } from '@/session/AuthProvider';
 import { createStyles } from '@/theme';
-import { Button, Card, CheckIcon } from '@/ui';
+import { Button, Card, CheckIcon, usePressGuard } from '@/ui';
 
 import { finishOnboarding } from './finishOnboarding';
 
@@ -55,9 +55,8 @@ export function ConsentNoticeScreen(_props: AuthStackScreenProps<'ConsentNotice'
   const { signIn } = useAuth();
   const { count, isLoading } = usePendingConsentCount();
   const { mutateAsync: confirmDescriptions } = useConfirmDescriptions();
-  const [busy, setBusy] = useState(false);
-  // A second press can come before the next render.
-  const busyNow = useRef(false);
+  const press = usePressGuard();
+  const busy = press.busy;
   // The finish this screen starts by itself runs once, however often the count is fetched.
   const finishStarted = useRef(false);
   // Set once that finish has ended without signing in: from then on the notice shows.
@@ -73,7 +72,7 @@ export function ConsentNoticeScreen(_props: AuthStackScreenProps<'ConsentNotice'
   // `busy` is a dependency: a count that reached 0 while a choice was out is
   // acted on once that choice has failed, instead of leaving the spinner up.
   useEffect(() => {
-    if (count !== 0 || finishStarted.current || busy || busyNow.current) return;
+    if (count !== 0 || finishStarted.current || busy) return;
     finishStarted.current = true;
     finish().then(
       (signedIn) => setFinishFailed(!signedIn),
@@ -81,29 +80,24 @@ export function ConsentNoticeScreen(_props: AuthStackScreenProps<'ConsentNotice'
     );
   }, [count, busy, finish]);
 
-  const choose = async (accept: boolean) => {
-    if (busyNow.current) return;
-    busyNow.current = true;
-    setBusy(true);
-    try {
-      await confirmDescriptions({ accept });
-      await finish();
-    } catch {
-      showAlert('Could not save your choice', 'Please try again.');
-    } finally {
-      busyNow.current = false;
-      setBusy(false);
-    }
-  };
+  const choose = (accept: boolean) =>
+    void press.run(async () => {
+      try {
+        await confirmDescriptions({ accept });
+        await finish();
+      } catch {
+        showAlert('Could not save your choice', 'Please try again.');
+      }
+    });
 
   const onErase = () => {
-    if (busyNow.current) return;
+    if (busy) return;
     showAlert(
       'Erase all descriptions?',
       'All descriptions written about you will be permanently deleted and will not appear on your profile.',
       [
         { text: 'Cancel', style: 'cancel' },
-        { text: 'Erase All', style: 'destructive', onPress: () => void choose(false) },
+        { text: 'Erase All', style: 'destructive', onPress: () => choose(false) },
       ],
     );
   };
@@ -157,7 +151,7 @@ export function ConsentNoticeScreen(_props: AuthStackScreenProps<'ConsentNotice'
             testID="consent-attach"
             variant="primary"
             disabled={busy}
-            onPress={() => void choose(true)}
+            onPress={() => choose(true)}
           >
             {busy ? 'Saving...' : 'Attach to my profile'}
           </Button>

@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import * as Linking from 'expo-linking';
@@ -8,7 +7,7 @@ import type { AuthStackScreenProps } from '@/app/navigation/types';
 import { useDeviceContactSync } from '@/data/contacts';
 import { useAuth } from '@/session/AuthProvider';
 import { createStyles } from '@/theme';
-import { Avatar, Button, ShieldIcon } from '@/ui';
+import { Avatar, Button, ShieldIcon, usePressGuard } from '@/ui';
 
 import { matchedCountText } from './contactStep';
 import { finishOnboarding } from './finishOnboarding';
@@ -29,36 +28,25 @@ export function ContactPermissionScreen({
   const { signIn } = useAuth();
   const { state, sync } = useDeviceContactSync();
   const syncing = state.status === 'syncing';
-  // Refs, not state: a second press can come before the next render.
-  const syncingNow = useRef(false);
-  const finishingNow = useRef(false);
+  // Allow, Continue and Skip all end this step: one of them at a time.
+  const press = usePressGuard();
 
-  const finish = async () => {
-    if (finishingNow.current) return;
-    finishingNow.current = true;
+  const finishStep = async () => {
     try {
       if (returning && (await finishOnboarding(signIn)) === 'signed-in') return;
       navigation.navigate('ConsentNotice');
     } catch {
       // The member stays here; pressing again tries once more.
-    } finally {
-      finishingNow.current = false;
     }
   };
+  const finish = press.guard(finishStep);
 
-  const onAllow = async () => {
-    if (syncingNow.current) return;
-    syncingNow.current = true;
-    let final;
-    try {
-      final = await sync();
-    } finally {
-      syncingNow.current = false;
-    }
+  const onAllow = press.guard(async () => {
+    const final = await sync();
     if (final.status === 'done' || final.status === 'denied') return;
     // Matching failed: the step ends as if skipped.
-    await finish();
-  };
+    await finishStep();
+  });
 
   const openSettings = () => {
     Linking.openSettings().catch(() => undefined);

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,7 +7,7 @@ import type { AuthStackScreenProps } from '@/app/navigation/types';
 import { showAlert } from '@/data/showAlert';
 import { useAuth } from '@/session/AuthProvider';
 import { createStyles, useTheme } from '@/theme';
-import { Button, ChevronIcon, noFocusRing } from '@/ui';
+import { Button, ChevronIcon, noFocusRing, usePressGuard } from '@/ui';
 
 import { getOtpPrefill } from './otpPrefill';
 import { CODE_LENGTH, verifyCode } from './verifyCode';
@@ -23,16 +23,14 @@ export function OTPVerifyScreen({ navigation, route }: AuthStackScreenProps<'OTP
   const insets = useSafeAreaInsets();
   const { setOnboardingUser, signIn } = useAuth();
   const [code, setCode] = useState(getOtpPrefill);
-  const [verifying, setVerifying] = useState(false);
-  // A verification that starts while another is out sends nothing: the state
-  // flag alone would let a quick retype through before the next render.
-  const inFlight = useRef(false);
+  // A verification that starts while another is out sends nothing, a quick
+  // retype before the next render included.
+  const press = usePressGuard();
+  const verifying = press.busy;
 
-  const verify = async (text: string) => {
-    if (text.length !== CODE_LENGTH || inFlight.current) return;
-    inFlight.current = true;
-    setVerifying(true);
-    try {
+  const verify = (text: string) => {
+    if (text.length !== CODE_LENGTH) return;
+    void press.run(async () => {
       const outcome = await verifyCode(phone, text, { setOnboardingUser, signIn });
       switch (outcome) {
         case 'new-member':
@@ -50,15 +48,12 @@ export function OTPVerifyScreen({ navigation, route }: AuthStackScreenProps<'OTP
         default:
         // Signed in (the root swaps trees), or nothing to show.
       }
-    } finally {
-      inFlight.current = false;
-      setVerifying(false);
-    }
+    });
   };
 
   const onChangeCode = (text: string) => {
     setCode(text);
-    void verify(text);
+    verify(text);
   };
 
   const cursorAt = code.length < CODE_LENGTH ? Math.min(code.length, CODE_LENGTH - 1) : -1;
@@ -127,7 +122,7 @@ export function OTPVerifyScreen({ navigation, route }: AuthStackScreenProps<'OTP
         testID="otp-verify"
         variant="primary"
         disabled={code.length !== CODE_LENGTH || verifying}
-        onPress={() => void verify(code)}
+        onPress={() => verify(code)}
       >
         {verifying ? 'Verifying...' : 'Verify'}
       </Button>

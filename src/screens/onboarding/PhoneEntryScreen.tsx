@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,7 +8,7 @@ import type { AuthStackScreenProps } from '@/app/navigation/types';
 import { showAlert } from '@/data/showAlert';
 import { setPhone } from '@/session/sessionStore';
 import { createStyles } from '@/theme';
-import { Button, Input } from '@/ui';
+import { Button, Input, usePressGuard } from '@/ui';
 
 import { isValidIndianPhone } from './phoneRules';
 
@@ -19,20 +19,16 @@ export function PhoneEntryScreen({ navigation }: AuthStackScreenProps<'PhoneEntr
   const styles = useStyles();
   const insets = useSafeAreaInsets();
   const [phone, setPhoneText] = useState('');
-  const [sending, setSending] = useState(false);
-  // The flag in state lags a render behind a quick second press.
-  const sendingNow = useRef(false);
+  const press = usePressGuard();
+  const sending = press.busy;
 
-  const onContinue = async () => {
-    if (sendingNow.current) return;
+  const onContinue = () => {
     if (!isValidIndianPhone(phone)) {
       showAlert('Invalid Number', 'Please enter a valid 10-digit mobile number.');
       return;
     }
-    sendingNow.current = true;
-    setSending(true);
     const typed = phone;
-    try {
+    void press.run(async () => {
       try {
         await setPhone(typed);
       } catch {
@@ -45,10 +41,7 @@ export function PhoneEntryScreen({ navigation }: AuthStackScreenProps<'PhoneEntr
         // whether the number is known.
       }
       navigation.push('OTPVerify', { phone: typed });
-    } finally {
-      sendingNow.current = false;
-      setSending(false);
-    }
+    });
   };
 
   return (

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LinearGradient } from 'expo-linear-gradient';
@@ -8,7 +8,7 @@ import { authApi } from '@/api/authApi';
 import type { AuthStackScreenProps } from '@/app/navigation/types';
 import { useAuth } from '@/session/AuthProvider';
 import { createStyles } from '@/theme';
-import { Button, CameraIcon, Input, PlusIcon } from '@/ui';
+import { Button, CameraIcon, Input, PlusIcon, usePressGuard } from '@/ui';
 
 const NAME_MIN_LENGTH = 2;
 const PHOTO_SIZE = 80;
@@ -25,16 +25,13 @@ export function ProfileCreateScreen({ navigation }: AuthStackScreenProps<'Profil
   const insets = useSafeAreaInsets();
   const { updateUser } = useAuth();
   const [name, setName] = useState('');
-  const [saving, setSaving] = useState(false);
-  // The flag in state lags a render behind a quick second press.
-  const savingNow = useRef(false);
+  const press = usePressGuard();
+  const saving = press.busy;
 
-  const onContinue = async () => {
+  const onContinue = () => {
     const trimmed = name.trim();
-    if (!isAcceptableName(trimmed) || savingNow.current) return;
-    savingNow.current = true;
-    setSaving(true);
-    try {
+    if (!isAcceptableName(trimmed)) return;
+    void press.run(async () => {
       try {
         const saved = (await authApi.updateProfile({ name: trimmed })).data?.data;
         if (saved) updateUser(saved);
@@ -43,10 +40,7 @@ export function ProfileCreateScreen({ navigation }: AuthStackScreenProps<'Profil
         updateUser({ name: trimmed });
       }
       navigation.navigate('TagSelection', { editMode: false });
-    } finally {
-      savingNow.current = false;
-      setSaving(false);
-    }
+    });
   };
 
   return (
