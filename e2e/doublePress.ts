@@ -47,6 +47,12 @@ export interface PressRow {
   /** From the signed-in page to the control, ready to press. */
   open(page: Page): Promise<void>;
   control(page: Page): Locator;
+  /**
+   * How the double click comes: by default both clicks in one frame; a
+   * confirm alert's button takes the browser's own double click, whose second
+   * click lands on the screen the alert leaves behind.
+   */
+  press?: 'frame' | 'dblclick';
   /** The one request the double click must send; none for a control that only moves on. */
   sends: Sent | null;
   /** Requests the double click must not send at all. */
@@ -245,6 +251,7 @@ export const DOUBLE_PRESS_CONTROLS: readonly PressRow[] = [
       await onView(page, 'intro-received-not-now').click();
       await confirmShown(page, 'Decline Introduction');
     },
+    press: 'dblclick',
     control: alertButton('Decline'),
     sends: post('/graph/intros/intro-106/decline'),
     // The second click lands where "Accept Introduction" stands under the alert.
@@ -422,6 +429,7 @@ export const DOUBLE_PRESS_CONTROLS: readonly PressRow[] = [
       await onView(page, 'chain-intro-not-now').click();
       await confirmShown(page, 'Not Now');
     },
+    press: 'dblclick',
     control: alertButton('Skip'),
     sends: post('/graph/chained-intros/chain-201/hop2-decline'),
     async outcome(page, app) {
@@ -461,6 +469,7 @@ export const DOUBLE_PRESS_CONTROLS: readonly PressRow[] = [
       await onView(page, 'anon-preview-2hop-request').click();
       await shown(page, 'alert');
     },
+    press: 'dblclick',
     control: alertButton('Send Request'),
     sends: post('/graph/chained-intros/request'),
     async outcome(page) {
@@ -884,6 +893,7 @@ export const DOUBLE_PRESS_CONTROLS: readonly PressRow[] = [
       await onView(page, 'settings-delete').click();
       await confirmShown(page, 'Delete Account');
     },
+    press: 'dblclick',
     control: alertButton('Delete'),
     sends: { method: 'DELETE', path: '/auth/account' },
     async outcome(page) {
@@ -898,6 +908,7 @@ export const DOUBLE_PRESS_CONTROLS: readonly PressRow[] = [
       await contactMenu(page, 'c-2', 'remove');
       await confirmShown(page, 'Remove plove');
     },
+    press: 'dblclick',
     control: alertButton('Remove'),
     sends: { method: 'DELETE', path: '/graph/connections/c-2' },
     async outcome(page) {
@@ -913,6 +924,7 @@ export const DOUBLE_PRESS_CONTROLS: readonly PressRow[] = [
       await contactMenu(page, 'c-3', 'block');
       await confirmShown(page, 'Block person');
     },
+    press: 'dblclick',
     control: alertButton('Block'),
     sends: post('/graph/block/u-karan'),
     async outcome(page) {
@@ -929,6 +941,7 @@ export const DOUBLE_PRESS_CONTROLS: readonly PressRow[] = [
       await page.getByLabel('Unblock Vikram Singh').click();
       await confirmShown(page, 'Unblock person');
     },
+    press: 'dblclick',
     control: alertButton('Unblock'),
     sends: post('/graph/unblock/u-vikram'),
     async outcome(page) {
@@ -937,6 +950,33 @@ export const DOUBLE_PRESS_CONTROLS: readonly PressRow[] = [
     },
   },
 ];
+
+/**
+ * A double click faster than any redraw: both clicks dispatched in one task,
+ * each on whatever the page shows at the control's centre, so the second one
+ * meets the screen exactly as the first one left it before React draws again.
+ */
+async function doubleClickInOneFrame(control: Locator) {
+  await control.scrollIntoViewIfNeeded();
+  await control.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    const at = { bubbles: true, cancelable: true, composed: true, clientX: x, clientY: y };
+    for (const detail of [1, 2]) {
+      const target = document.elementFromPoint(x, y) ?? element;
+      const pointer = { ...at, pointerId: 1, pointerType: 'mouse', isPrimary: true, button: 0 };
+      target.dispatchEvent(new PointerEvent('pointerdown', { ...pointer, buttons: 1 }));
+      target.dispatchEvent(new MouseEvent('mousedown', { ...at, detail, button: 0, buttons: 1 }));
+      target.dispatchEvent(new PointerEvent('pointerup', { ...pointer, buttons: 0 }));
+      target.dispatchEvent(new MouseEvent('mouseup', { ...at, detail, button: 0 }));
+      target.dispatchEvent(new MouseEvent('click', { ...at, detail, button: 0 }));
+    }
+    (document.elementFromPoint(x, y) ?? element).dispatchEvent(
+      new MouseEvent('dblclick', { ...at, detail: 2, button: 0 }),
+    );
+  });
+}
 
 const countOf = async (app: RunningApp, sent: Sent) =>
   requestsTo(await app.server.log(), sent.method, sent.path).length;
@@ -971,12 +1011,21 @@ async function pressTwice(app: RunningApp, row: PressRow, page: Page, errors: st
   }
   await app.server.clearLog();
 
-  await control.dblclick();
+  const pressedAt = Date.now();
+  if (row.press === 'dblclick') await control.dblclick();
+  else await doubleClickInOneFrame(control);
 
-  // The slowed request is logged once answered; a second one would have been answered first.
+  // The first request to arrive is the slowed one; a second one, sent by the
+  // second click, is answered at once, so it is in the log before the first.
   const sends = row.sends;
   if (sends) {
-    await eventually(async () => assert.ok((await countOf(app, sends)) >= 1, 'nothing sent'));
+    await eventually(async () => {
+      const answered = requestsTo(await app.server.log(), sends.method, sends.path);
+      assert.ok(
+        answered.some((entry) => entry.at - pressedAt >= SLOW_ANSWER_MS),
+        `the slowed ${sends.method} ${sends.path} is not answered yet`,
+      );
+    });
   }
   await row.outcome(page, app);
   if (sends) {
