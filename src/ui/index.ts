@@ -33,5 +33,6 @@ export { Tag, type TagProps } from './Tag';
 export { TagCloud, type TagCloudProps } from './TagCloud';
 export { TagSuggestInput, type TagSuggestInputProps } from './TagSuggestInput';
 export { usePressGuard, type PressGuard } from './usePressGuard';
+export { useInertWhileClosing } from './useInertWhileClosing';
 // Every icon and the icon table, so an icon added to the set is offered here too.
 export * from './icons';

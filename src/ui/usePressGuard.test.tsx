@@ -1,4 +1,8 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 
 import { usePressGuard } from './usePressGuard';
 
@@ -95,5 +99,55 @@ describe('usePressGuard', () => {
     const handler = jest.fn();
     act(() => result.current.guard(handler)('intro-1', true));
     expect(handler).toHaveBeenCalledWith('intro-1', true);
+  });
+
+  it('stays held after work that moved the member on, until the screen is back', async () => {
+    const Stack = createNativeStackNavigator();
+    const send = jest.fn(async () => undefined);
+
+    function Sender() {
+      const navigation = useNavigation<{ navigate: (name: string) => void }>();
+      const press = usePressGuard();
+      return (
+        <Pressable
+          testID="send"
+          onPress={press.guard(async () => {
+            await send();
+            navigation.navigate('Next');
+          })}
+        >
+          <Text>{press.busy ? 'busy' : 'idle'}</Text>
+        </Pressable>
+      );
+    }
+    function Next() {
+      const navigation = useNavigation();
+      return (
+        <Pressable testID="back" onPress={() => navigation.goBack()}>
+          <Text>Next screen</Text>
+        </Pressable>
+      );
+    }
+
+    render(
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Send" component={Sender} />
+          <Stack.Screen name="Next" component={Next} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+
+    await act(async () => fireEvent.press(screen.getByTestId('send')));
+    expect(await screen.findByText('Next screen')).toBeTruthy();
+    // The leaving screen still shows, as it does while it slides away.
+    fireEvent.press(screen.getByTestId('send', { includeHiddenElements: true }));
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('busy', { includeHiddenElements: true })).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('back'));
+    expect(await screen.findByText('idle')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('send'));
+    expect(send).toHaveBeenCalledTimes(2);
   });
 });

@@ -8,7 +8,8 @@ export interface PressGuard {
   /**
    * Runs `work` unless earlier work of this guard is still running, in which
    * case the press does nothing and `undefined` comes back. Work that returns a
-   * promise holds the guard until it settles, whether it succeeds or fails.
+   * promise holds the guard until it settles, whether it succeeds or fails, and
+   * when it succeeded with the screen left, until the screen is focused again.
    * Work that returns at once (a navigation, a sheet closing) holds it until
    * that has shown: the next frame, or, when the screen lost focus, until it
    * is focused again.
@@ -78,6 +79,20 @@ export function usePressGuard(): PressGuard {
     });
   }, [navigation, release]);
 
+  // Work that ends by moving the member on (a send, then the next screen) keeps
+  // the guard while the screen is away, or a press on it as it slides out would
+  // send again. Work that fails, or leaves the member here, releases at once.
+  const releaseAfterWork = useCallback(() => {
+    if (!navigation || navigation.isFocused()) {
+      release();
+      return;
+    }
+    const unsubscribe = navigation.addListener('focus', () => {
+      unsubscribe();
+      release();
+    });
+  }, [navigation, release]);
+
   const run = useCallback(
     <T>(work: () => T | PromiseLike<T>): Promise<T | undefined> => {
       if (held.current) return Promise.resolve(undefined);
@@ -91,12 +106,21 @@ export function usePressGuard(): PressGuard {
         return Promise.reject(error);
       }
       if (isThenable(result)) {
-        return Promise.resolve(result).finally(release);
+        return Promise.resolve(result).then(
+          (value) => {
+            releaseAfterWork();
+            return value;
+          },
+          (error: unknown) => {
+            release();
+            throw error;
+          },
+        );
       }
       releaseOnceShown();
       return Promise.resolve(result);
     },
-    [release, releaseOnceShown],
+    [release, releaseAfterWork, releaseOnceShown],
   );
 
   const guard = useCallback(

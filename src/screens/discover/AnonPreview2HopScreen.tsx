@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,7 +8,7 @@ import { parseTwoHopChain, parseTwoHopPreview } from '@/data/discoverRecords';
 import { useRequestChainedIntro } from '@/data/intros';
 import { showAlert } from '@/data/showAlert';
 import { createStyles } from '@/theme';
-import { Avatar, Button, DescBlock, Header } from '@/ui';
+import { Avatar, Button, DescBlock, Header, usePressGuard } from '@/ui';
 
 import { AnonHero, ProfileSection } from './components/AnonHero';
 import { StrengthChips } from './components/StrengthChips';
@@ -36,29 +36,31 @@ export function AnonPreview2HopScreen({
   const preview = useMemo(() => parseTwoHopPreview(previewText), [previewText]);
   const chain = useMemo(() => parseTwoHopChain(chainText), [chainText]);
   const requestChained = useRequestChainedIntro();
-  // Set in the same frame as the press, so a second press cannot send a duplicate.
-  const inFlight = useRef(false);
+  const press = usePressGuard();
+  // A sent request is not sent again from here: the alert's OK leaves.
+  const [sent, setSent] = useState(false);
 
-  const send = (hop1UserId: string, hop2UserId: string, targetId: string) => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    requestChained.mutate(
-      { hop1UserId, hop2UserId, targetId, reason: chainedReason(preview.role, preview.city) },
-      {
-        onSuccess: () =>
-          showAlert('Request Sent', 'Your chained introduction request has been sent.', [
-            { text: 'OK', onPress: () => navigation.goBack() },
-          ]),
-        onError: () => {
-          inFlight.current = false;
-          showAlert('Error', 'Could not send the chained introduction request. Please try again.');
-        },
-      },
-    );
-  };
+  const send = (hop1UserId: string, hop2UserId: string, targetId: string) =>
+    void press.run(async () => {
+      try {
+        await requestChained.mutateAsync({
+          hop1UserId,
+          hop2UserId,
+          targetId,
+          reason: chainedReason(preview.role, preview.city),
+        });
+      } catch {
+        showAlert('Error', 'Could not send the chained introduction request. Please try again.');
+        return;
+      }
+      setSent(true);
+      showAlert('Request Sent', 'Your chained introduction request has been sent.', [
+        { text: 'OK', onPress: () => navigation.goBack() },
+      ]);
+    });
 
   const requestChainedIntro = () => {
-    if (inFlight.current) return;
+    if (sent) return;
     const { hop1Id, hop2Id } = chain;
     const { targetId } = preview;
     if (!filled(hop1Id) || !filled(hop2Id) || !filled(targetId)) {
@@ -126,7 +128,12 @@ export function AnonPreview2HopScreen({
           </ProfileSection>
         ) : null}
 
-        <Button testID="anon-preview-2hop-request" variant="primary" onPress={requestChainedIntro}>
+        <Button
+          testID="anon-preview-2hop-request"
+          variant="primary"
+          disabled={press.busy || sent}
+          onPress={requestChainedIntro}
+        >
           Request Chained Intro
         </Button>
       </ScrollView>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -18,7 +18,7 @@ import { ConnectionTier } from '@/data/enums';
 import { pickerInitials } from '@/data/pickerInitials';
 import { showAlert } from '@/data/showAlert';
 import { createStyles, useTheme } from '@/theme';
-import { Button, Header, Input, SelectableAvatar } from '@/ui';
+import { Button, Header, Input, SelectableAvatar, usePressGuard } from '@/ui';
 
 export const ASK_LIMIT = 4;
 export const ASK_CONTEXT_LIMIT = 200;
@@ -67,8 +67,7 @@ export function AskCirclePickerScreen({
     (typeof route.params?.query === 'string' ? route.params.query : '').slice(0, ASK_CONTEXT_LIMIT),
   );
   const [sent, setSent] = useState(false);
-  // Set in the press's own frame: a second press cannot send the ask twice.
-  const sending = useRef(false);
+  const press = usePressGuard();
 
   useEffect(() => {
     if (!sent) return;
@@ -80,22 +79,23 @@ export function AskCirclePickerScreen({
   }, [sent, navigation]);
 
   const full = selection.length >= ASK_LIMIT;
-  const canSend = selection.length > 0 && context.trim() !== '' && !sent && !ask.isPending;
+  const canSend = selection.length > 0 && context.trim() !== '' && !sent && !press.busy;
 
   const send = () => {
-    if (!canSend || sending.current) return;
+    if (!canSend) return;
     const body = askBodyFor(selection, circle, context);
     if (body.connectorIds.length === 0) {
       failAsk();
       return;
     }
-    sending.current = true;
-    ask.mutate(body, {
-      onSuccess: () => setSent(true),
-      onError: failAsk,
-      onSettled: () => {
-        sending.current = false;
-      },
+    void press.run(async () => {
+      try {
+        await ask.mutateAsync(body);
+      } catch {
+        failAsk();
+        return;
+      }
+      setSent(true);
     });
   };
 

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DiscoverStackScreenProps } from '@/app/navigation/types';
 import { createStyles, useTheme } from '@/theme';
-import { Button, Card, Header, Tag, UsersIcon } from '@/ui';
+import { Button, Card, Header, Tag, UsersIcon, usePressGuard } from '@/ui';
 
 import { useAcceptCommunity } from './useAcceptCommunity';
 
@@ -31,6 +31,8 @@ export function CommunityJoinPromptScreen({
   const name = typeof route.params?.name === 'string' ? route.params.name : '';
   const onAccepted = useCallback(() => navigation.goBack(), [navigation]);
   const { start, busyTag } = useAcceptCommunity({ onAccepted, alertOnlyWhileMounted: true });
+  // Accept and "Not Now" answer the same invitation: one of them, once.
+  const press = usePressGuard();
   const joining = busyTag !== undefined;
 
   return (
@@ -77,16 +79,16 @@ export function CommunityJoinPromptScreen({
           <Button
             testID="community-join-accept-btn"
             variant="primary"
-            disabled={joining}
-            onPress={() => start(tag)}
+            disabled={joining || press.busy}
+            onPress={press.guard(() => start(tag))}
           >
             {joining ? 'Joining…' : 'Accept — Join Community'}
           </Button>
           <Button
             testID="community-join-not-now-btn"
             variant="ghost"
-            disabled={joining}
-            onPress={() => navigation.goBack()}
+            disabled={joining || press.busy}
+            onPress={press.guard(() => navigation.goBack())}
           >
             Not Now
           </Button>

@@ -15,9 +15,10 @@ export interface AcceptCommunityOptions {
 }
 
 /**
- * Accepting a membership from a screen: one call per community at a time, even
- * for two presses in one frame; every failed call says so. `busyTag` is the
- * community of the latest call while it runs.
+ * Accepting a membership from a screen; every failed call says so. `start`
+ * settles once the call is answered and never fails, for the press guard of
+ * the control that started it (which keeps to one call per community).
+ * `busyTag` is the community of the latest call while it runs.
  */
 export function useAcceptCommunity({
   onAccepted,
@@ -25,7 +26,6 @@ export function useAcceptCommunity({
 }: AcceptCommunityOptions = {}) {
   const accept = useAcceptMembership();
   const { mutateAsync } = accept;
-  const running = useRef(new Set<string>());
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -35,20 +35,15 @@ export function useAcceptCommunity({
   }, []);
 
   const start = useCallback(
-    (tag: string) => {
-      if (running.current.has(tag)) return;
-      running.current.add(tag);
-      mutateAsync(tag)
-        .then(
-          () => {
-            if (mounted.current) onAccepted?.(tag);
-          },
-          () => {
-            if (mounted.current || !alertOnlyWhileMounted) alertCouldNotJoin();
-          },
-        )
-        .finally(() => running.current.delete(tag));
-    },
+    (tag: string): Promise<void> =>
+      mutateAsync(tag).then(
+        () => {
+          if (mounted.current) onAccepted?.(tag);
+        },
+        () => {
+          if (mounted.current || !alertOnlyWhileMounted) alertCouldNotJoin();
+        },
+      ),
     [mutateAsync, onAccepted, alertOnlyWhileMounted],
   );
 

@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, EyeIcon, HandshakeIcon, ShieldIcon } from '@/ui';
+import { Button, EyeIcon, HandshakeIcon, ShieldIcon, useInertWhileClosing } from '@/ui';
 import { createStyles, useTheme } from '@/theme';
 
 export interface MutualMilestoneSheetProps {
@@ -34,6 +34,8 @@ export function MutualMilestoneSheet({
   const { colors, typography, sp } = useTheme();
   const styles = useStyles();
   const insets = useSafeAreaInsets();
+  const closing = !visible;
+  const root = useInertWhileClosing(closing);
 
   const abilities: Ability[] = [
     {
@@ -57,8 +59,18 @@ export function MutualMilestoneSheet({
   ];
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={[styles.fill, { backgroundColor: colors.overlay }]}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={closing ? undefined : onClose}
+    >
+      <View
+        ref={root}
+        pointerEvents={closing ? 'none' : 'auto'}
+        aria-hidden={closing}
+        style={[styles.fill, { backgroundColor: colors.overlay }]}
+      >
         <Pressable
           testID="milestone-backdrop"
           accessibilityLabel="Close"

@@ -1,4 +1,4 @@
-import { Alert, Share, Text, View } from 'react-native';
+import { Alert, Modal, Share, Text, View } from 'react-native';
 
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -407,6 +407,81 @@ describe('a batch', () => {
     fireEvent.press(screen.getByTestId('tagsheet-invite'));
 
     await waitFor(() => expect(routeNames()).toEqual(['Opener']));
+  });
+
+  it('pushes the next sheet once however often the milestone is closed, and ends at the opener', async () => {
+    // Asha's plove for Ravi is taken back, so all three are ploved afresh.
+    const circle = await dev.call('u-asha', 'GET', '/graph/connections');
+    const ravi = (circle.body.data as { id: string; contactId: string }[]).find(
+      (entry) => entry.contactId === 'u-ravi',
+    );
+    expect((await dev.call('u-asha', 'DELETE', `/graph/connections/${ravi!.id}`)).status).toBe(200);
+    const people: BatchContact[] = [
+      { id: 'web-3', name: 'Priya Nair', phoneNumber: '+919876500007', contactUserId: 'u-priya' },
+      { id: 'web-4', name: 'Zoya Khan', phoneNumber: '+919876500009', contactUserId: 'u-zoya' },
+      { id: 'web-1', name: 'Ravi Kumar', phoneNumber: '+919876500002', contactUserId: 'u-ravi' },
+    ];
+    await openSheet({
+      contactId: 'web-3',
+      contactName: 'Priya Nair',
+      contactPhone: '+919876500007',
+      contactUserId: 'u-priya',
+      batchIndex: 0,
+      batchTotal: 3,
+      selectedContactsJson: JSON.stringify(people),
+      returnToNudge: true,
+    });
+    const plove = async (position: string) => {
+      expect(screen.getByTestId('tagsheet-position')).toHaveTextContent(position);
+      fireEvent.changeText(screen.getByTestId('tagsheet-description'), 'Kind.');
+      fireEvent.press(screen.getByTestId('tagsheet-suggested-Helpful'));
+      fireEvent.press(screen.getByTestId('tagsheet-submit'));
+    };
+
+    await plove('1 of 3');
+    await screen.findByTestId('milestone-sheet');
+    // "Got it", then the closing sheet's backdrop and back key, all in one frame.
+    act(() => {
+      fireEvent.press(screen.getByTestId('milestone-close'));
+      fireEvent.press(screen.getByTestId('milestone-backdrop'));
+      fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    });
+    await waitFor(() => expect(sheetNames()).toHaveLength(2));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(sheetNames()).toHaveLength(2);
+
+    await plove('2 of 3');
+    await waitFor(() => expect(sheetNames()).toHaveLength(3));
+    await plove('3 of 3');
+    // Ravi ploved Asha long ago: a milestone again, closed once more.
+    fireEvent.press(await screen.findByTestId('milestone-close'));
+    await waitFor(() => expect(routeNames()).toEqual(['Opener']));
+    expect(
+      ploves().map((entry) => [(entry.body as { contactId: string }).contactId, entry.status]),
+    ).toEqual([
+      ['u-priya', 200],
+      ['u-zoya', 200],
+      ['u-ravi', 200],
+    ]);
+    expect(alertTitles()).toEqual([]);
+  });
+
+  it('sends one plove for two presses of one frame, and a failed one can be sent again', async () => {
+    dev.fault({ method: 'POST', path: '/graph/connections', status: 500, times: 1 });
+    await openSheet(ZOYA);
+    await screen.findByText('Add a tag — pick one or write your own');
+    fireEvent.changeText(screen.getByTestId('tagsheet-description'), 'Kind.');
+    fireEvent.press(screen.getByTestId('tagsheet-suggested-Helpful'));
+    act(() => {
+      fireEvent.press(screen.getByTestId('tagsheet-submit'));
+      fireEvent.press(screen.getByTestId('tagsheet-submit'));
+    });
+    await waitFor(() => expect(alertTitles()).toEqual(["Couldn't plove"]));
+    expect(ploves()).toHaveLength(1);
+
+    fireEvent.press(screen.getByTestId('tagsheet-submit'));
+    await waitFor(() => expect(routeNames()).toEqual(['Opener']));
+    expect(ploves().map((entry) => entry.status)).toEqual([500, 200]);
   });
 
   it('ends at the opener when the list cannot be read', async () => {

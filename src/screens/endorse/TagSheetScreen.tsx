@@ -28,7 +28,7 @@ import { serverErrorMessage } from '@/data/serverErrorMessage';
 import { showAlert } from '@/data/showAlert';
 import { unwrapList } from '@/data/unwrapList';
 import { createStyles, useTheme } from '@/theme';
-import { Avatar, Button, Header, Input, PlusIcon } from '@/ui';
+import { Avatar, Button, Header, Input, PlusIcon, usePressGuard } from '@/ui';
 
 import { nextBatchStep } from './batchContact';
 import { ChoiceChip } from './components/ChoiceChip';
@@ -96,13 +96,12 @@ export function TagSheetScreen({ navigation, route }: TagSheetScreenProps) {
   const [relationship, setRelationship] = useState<Relationship>('friend');
   const [ownTag, setOwnTag] = useState('');
   const [givenTags, setGivenTags] = useState<string[]>([]);
-  const [submitting, setSubmitting] = useState(false);
-  const [inviting, setInviting] = useState(false);
   const [showMilestone, setShowMilestone] = useState(false);
   const [hint, setHint] = useState<string | null>(null);
-  // Flags in state lag a render behind a quick second press.
-  const submittingNow = useRef(false);
-  const invitingNow = useRef(false);
+  // One guard for the plove, the invite and the sheet's close: each ends in
+  // the next person's sheet, which must be pushed once.
+  const press = usePressGuard();
+  const [sending, setSending] = useState<'plove' | 'invite' | null>(null);
   const scrollRef = useRef<ScrollView>(null);
   const givenTagsY = useRef(0);
 
@@ -154,8 +153,7 @@ export function TagSheetScreen({ navigation, route }: TagSheetScreenProps) {
     setGivenTags((list) => list.filter((t) => t !== tag));
   }, []);
 
-  const handleSubmit = async () => {
-    if (submittingNow.current) return;
+  const submit = () => {
     if (!descriptionValid) {
       setHint(`Describe ${name} in one line first.`);
       scrollRef.current?.scrollTo({ y: 0, animated: true });
@@ -169,19 +167,20 @@ export function TagSheetScreen({ navigation, route }: TagSheetScreenProps) {
       });
       return;
     }
-    submittingNow.current = true;
-    setSubmitting(true);
     setHint(null);
     setInlineError(null);
+    void press.run(send);
+  };
 
+  const send = async () => {
+    setSending('plove');
     const body = ploveBodyOf(params, { description, tickedIds, givenTags });
     let mutual: boolean;
     try {
       const answer = await connectionApi.addToCircle(body);
       mutual = answer.data?.data?.mutual === true;
     } catch (failure) {
-      submittingNow.current = false;
-      setSubmitting(false);
+      setSending(null);
       showRefusal(serverErrorMessage(failure));
       return;
     }
@@ -194,8 +193,7 @@ export function TagSheetScreen({ navigation, route }: TagSheetScreenProps) {
     ]) {
       queryClient.invalidateQueries({ queryKey });
     }
-    submittingNow.current = false;
-    setSubmitting(false);
+    setSending(null);
     if (mutual) setShowMilestone(true);
     else goNext();
   };
@@ -215,7 +213,7 @@ export function TagSheetScreen({ navigation, route }: TagSheetScreenProps) {
         queryClient.invalidateQueries({ queryKey: CIRCLE_QUERY_KEY });
         queryClient.invalidateQueries({ queryKey: CONTACTS_QUERY_KEY });
         showAlert('Already ploved', `You've already ploved for ${name}.`, [
-          { text: 'OK', onPress: goNext },
+          { text: 'OK', onPress: press.guard(goNext) },
         ]);
         return;
       default:
@@ -226,10 +224,9 @@ export function TagSheetScreen({ navigation, route }: TagSheetScreenProps) {
     }
   };
 
-  const handleInvite = async () => {
-    if (invitingNow.current || !hasPhone) return;
-    invitingNow.current = true;
-    setInviting(true);
+  const invite = async () => {
+    if (!hasPhone) return;
+    setSending('invite');
     try {
       const invite = await createInvite({
         ...(contactName ? { contactName } : {}),
@@ -238,23 +235,21 @@ export function TagSheetScreen({ navigation, route }: TagSheetScreenProps) {
       if (!invite?.message) throw new Error('The invite came back without a share text');
       await shareInvite(invite.message, invite.url);
     } catch {
-      invitingNow.current = false;
-      setInviting(false);
+      setSending(null);
       showAlert(
         "Couldn't create an invite",
         `Something went wrong creating ${name}'s invite link. Please try again.`,
       );
       return;
     }
-    invitingNow.current = false;
-    setInviting(false);
+    setSending(null);
     goNext();
   };
 
-  const closeMilestone = () => {
+  const closeMilestone = press.guard(() => {
     setShowMilestone(false);
     goNext();
-  };
+  });
 
   const ownTagEmpty = ownTag.trim() === '';
   const ownGivenTags = givenTags.filter((tag) => !SUGGESTIONS.includes(tag));
@@ -264,7 +259,7 @@ export function TagSheetScreen({ navigation, route }: TagSheetScreenProps) {
       <Header
         title={`Plove for ${name}`}
         back
-        onBack={() => navigation.goBack()}
+        onBack={press.guard(() => navigation.goBack())}
         right={
           batchTotal > 1 ? (
             <Text testID="tagsheet-position" style={[typography.sm, { color: colors.t2 }]}>
@@ -492,11 +487,11 @@ export function TagSheetScreen({ navigation, route }: TagSheetScreenProps) {
         {state === 'unresolved' ? (
           <Button
             variant="primary"
-            disabled={inviting || !hasPhone}
-            onPress={handleInvite}
+            disabled={press.busy || !hasPhone}
+            onPress={press.guard(invite)}
             testID="tagsheet-invite"
           >
-            {inviting ? 'Preparing invite...' : `Invite ${name}`}
+            {sending === 'invite' ? 'Preparing invite...' : `Invite ${name}`}
           </Button>
         ) : (
           <>
@@ -514,11 +509,11 @@ export function TagSheetScreen({ navigation, route }: TagSheetScreenProps) {
             ) : null}
             <Button
               variant="primary"
-              disabled={submitting}
-              onPress={handleSubmit}
+              disabled={press.busy}
+              onPress={submit}
               testID="tagsheet-submit"
             >
-              {submitting ? 'Ploving...' : `Plove for ${name}`}
+              {sending === 'plove' ? 'Ploving...' : `Plove for ${name}`}
             </Button>
           </>
         )}

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   ScrollView,
@@ -36,6 +36,7 @@ import {
   LockIcon,
   PlusIcon,
   ShieldIcon,
+  usePressGuard,
 } from '@/ui';
 
 // ---------------------------------------------------------------------------
@@ -204,7 +205,7 @@ export function VerificationForm({ variant, userId, userName }: VerificationForm
   const target = useVerifyMeTarget(userId);
   const selfTagsQuery = useSelfTags(userId);
   const verify = useVerifyProfile();
-  const inFlight = useRef(false);
+  const press = usePressGuard();
 
   const [ticked, setTicked] = useState<string[]>([]);
   const [communityValues, setCommunityValues] = useState<string[]>([]);
@@ -271,27 +272,24 @@ export function VerificationForm({ variant, userId, userName }: VerificationForm
   };
 
   const handleSubmit = () => {
-    if (!canVerify || inFlight.current) return;
+    if (!canVerify) return;
     if (ticked.length === 0 && communityValues.length === 0) {
       showAlert('Nothing selected', 'Select at least one tag to verify.');
       return;
     }
-    inFlight.current = true;
-    verify.mutate(
-      { userId, data: buildVerifyRequest(ticked, communityValues) },
-      {
-        onSuccess: () =>
-          showAlert(
-            'Verified',
-            firstName ? `You've verified ${firstName}'s tags.` : "You've verified their tags.",
-            [{ text: 'Done', onPress: () => navigation.goBack() }],
-          ),
-        onError: () => showAlert('Error', 'Could not submit verification. Please try again.'),
-        onSettled: () => {
-          inFlight.current = false;
-        },
-      },
-    );
+    void press.run(async () => {
+      try {
+        await verify.mutateAsync({ userId, data: buildVerifyRequest(ticked, communityValues) });
+      } catch {
+        showAlert('Error', 'Could not submit verification. Please try again.');
+        return;
+      }
+      showAlert(
+        'Verified',
+        firstName ? `You've verified ${firstName}'s tags.` : "You've verified their tags.",
+        [{ text: 'Done', onPress: () => navigation.goBack() }],
+      );
+    });
   };
 
   return frame(
@@ -454,11 +452,11 @@ export function VerificationForm({ variant, userId, userName }: VerificationForm
             testID="verify-submit"
             variant="primary"
             full
-            disabled={verify.isPending || !canVerify}
+            disabled={press.busy || !canVerify}
             icon={<ShieldIcon size={16} color={colors.onAc} />}
             onPress={handleSubmit}
           >
-            {verify.isPending ? 'Submitting…' : 'Submit Verification'}
+            {press.busy ? 'Submitting…' : 'Submit Verification'}
           </Button>
         </View>
       </ScrollView>

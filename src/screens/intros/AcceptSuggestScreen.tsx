@@ -16,7 +16,7 @@ import {
   type RequestItem,
 } from '@/data/requests';
 import { createStyles, useTheme } from '@/theme';
-import { Button, Card, ContactItem, SectionLabel } from '@/ui';
+import { Button, Card, ContactItem, SectionLabel, usePressGuard } from '@/ui';
 
 import { LoadFrame } from './components/LoadFrame';
 import { maybeText, textOf } from './recordFields';
@@ -97,7 +97,7 @@ export function AcceptSuggestScreen({
   const circle = useCircle(ConnectionTier.PLOVED);
   const members = useMemo(() => suggestedMembers(circle.data), [circle.data]);
   const seeker = seekerToIntroduce(useQueuedRequest(chainId));
-  const { start } = useStartProactiveIntro();
+  const start = useStartProactiveIntro();
 
   const forward = useForwardChainedIntro();
   const declineChain = useDeclineChainForward();
@@ -108,35 +108,38 @@ export function AcceptSuggestScreen({
     intro_to_me: declineToMe,
     connector_intro: declineConnector,
   }[declineAction];
-  const busy = declining
-    ? forward.isPending ||
-      declineChain.isPending ||
-      declineToMe.isPending ||
-      declineConnector.isPending
-    : forward.isPending;
+  // The forward, the dismiss and each member's introduction act on one request:
+  // none of them runs while another is out.
+  const press = usePressGuard();
+  const { run } = press;
 
   const back = () => navigation.goBack();
   // A failure leaves the member here to try again; the screen says nothing.
-  const onGhost = () => {
-    if (declining) decline.mutate(chainId, { onSuccess: back });
-    else forward.mutate({ chainId, message: '' }, { onSuccess: back });
-  };
-  const onOutline = () =>
-    navigation.navigate('IntroModal', { screen: 'ChainForwardMsg', params: { chainId } });
+  const onGhost = press.guard(() =>
+    (declining ? decline.mutateAsync(chainId) : forward.mutateAsync({ chainId, message: '' })).then(
+      back,
+      () => undefined,
+    ),
+  );
+  const onOutline = press.guard(() =>
+    navigation.navigate('IntroModal', { screen: 'ChainForwardMsg', params: { chainId } }),
+  );
 
   const introduce = useCallback(
     (connection: Connection) => {
       const contactId = memberUserId(connection);
       if (!seeker || !contactId) return;
       const recipientName = memberName(connection);
-      start({ contactId, seekerId: seeker.id }, (introId) =>
-        navigation.navigate('IntroModal', {
-          screen: 'ConnectorWrite',
-          params: { introId, seekerName: seeker.name, recipientName },
-        }),
+      void run(() =>
+        start({ contactId, seekerId: seeker.id }, (introId) =>
+          navigation.navigate('IntroModal', {
+            screen: 'ConnectorWrite',
+            params: { introId, seekerName: seeker.name, recipientName },
+          }),
+        ),
       );
     },
-    [seeker, start, navigation],
+    [seeker, start, run, navigation],
   );
 
   const renderItem = ({ item }: { item: Connection }) => {
@@ -195,7 +198,7 @@ export function AcceptSuggestScreen({
       <View style={[styles.footer, { paddingBottom: insets.bottom + 16 }]}>
         <Button
           variant="outline"
-          disabled={busy}
+          disabled={press.busy}
           onPress={onOutline}
           testID={declining ? 'accept-suggest-decline-forward' : 'accept-suggest-skip-with-note'}
         >
@@ -203,7 +206,7 @@ export function AcceptSuggestScreen({
         </Button>
         <Button
           variant="ghost"
-          disabled={busy}
+          disabled={press.busy}
           onPress={onGhost}
           testID={declining ? 'accept-suggest-decline-dismiss' : 'accept-suggest-skip-no-note'}
         >

@@ -9,10 +9,10 @@ import { showAlert } from '@/data/showAlert';
 import { createStyles, useTheme } from '@/theme';
 import { Header } from '@/ui';
 
+import { alertThenLeave } from './alertAnswer';
 import { FormScroll } from './components/FormScroll';
-import { NoteField } from './components/NoteField';
-import { SendButton } from './components/SendButton';
-import { NOTE_LIMITS, isNoteValid } from './noteLimits';
+import { NoteSendFooter } from './components/NoteSendFooter';
+import { NOTE_LIMITS } from './noteLimits';
 import { maybeText } from './recordFields';
 
 const LIMITS = NOTE_LIMITS.forwardNote;
@@ -31,15 +31,15 @@ export function ChainForwardMsgScreen({
   const forward = useForwardChainedIntro();
 
   const send = () =>
-    forward.mutate(
-      { chainId, message: note },
-      {
-        onSuccess: () =>
-          showAlert('Request Forwarded', `Your message has been forwarded to ${name}.`, [
-            { text: 'Done', onPress: () => navigation.goBack() },
-          ]),
-        onError: () => showAlert('Error', 'Could not forward request. Please try again.'),
-      },
+    forward.mutateAsync({ chainId, message: note }).then(
+      () =>
+        alertThenLeave(
+          'Request Forwarded',
+          `Your message has been forwarded to ${name}.`,
+          'Done',
+          () => navigation.goBack(),
+        ),
+      () => showAlert('Error', 'Could not forward request. Please try again.'),
     );
 
   return (
@@ -49,21 +49,22 @@ export function ChainForwardMsgScreen({
         <Text style={[typography.body, styles.muted]}>
           {`Add a note to ${name} explaining why you're forwarding this request and why you think they can help.`}
         </Text>
-        <NoteField
-          limits={LIMITS}
-          testID="chain-forward-msg-note"
-          placeholder={`Hey ${name}, I think you might know someone who can help...`}
-          value={note}
-          onChangeText={setNote}
-          autoFocus
-        />
         {/* Without a chain there is nothing to forward. */}
-        <SendButton
-          label="Forward Request"
-          testID="chain-forward-msg-send"
-          busy={forward.isPending}
-          disabled={!chainId || !isNoteValid(LIMITS, note)}
-          onPress={send}
+        <NoteSendFooter
+          limits={LIMITS}
+          note={note}
+          onChangeNote={setNote}
+          field={{
+            testID: 'chain-forward-msg-note',
+            placeholder: `Hey ${name}, I think you might know someone who can help...`,
+            autoFocus: true,
+          }}
+          send={{
+            label: 'Forward Request',
+            testID: 'chain-forward-msg-send',
+            onSend: send,
+            disabled: !chainId,
+          }}
         />
       </FormScroll>
     </View>

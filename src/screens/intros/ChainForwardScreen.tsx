@@ -6,7 +6,7 @@ import type { IntroStackScreenProps } from '@/app/navigation/types';
 import { useChainedIntro } from '@/data/intros';
 import { useDeclineChainForward } from '@/data/requests';
 import { createStyles, useTheme } from '@/theme';
-import { ArrowRightIcon, Avatar, Card, MsgBox, ZapIcon } from '@/ui';
+import { ArrowRightIcon, Avatar, Card, MsgBox, usePressGuard, ZapIcon } from '@/ui';
 
 import { chainForwardView } from './chainViews';
 import { ActionPair } from './components/ActionPair';
@@ -22,6 +22,8 @@ export function ChainForwardScreen({ navigation, route }: IntroStackScreenProps<
   const chainId = textOf(route.params?.chainId);
   const { data: chain, isLoading } = useChainedIntro(chainId);
   const decline = useDeclineChainForward();
+  // Decline, its alert's "Decline" and the forward hold each other.
+  const press = usePressGuard();
 
   const frame = { testID: 'chain-forward-screen', title: 'Forward Request' };
   if (isLoading || !chain) {
@@ -34,8 +36,7 @@ export function ChainForwardScreen({ navigation, route }: IntroStackScreenProps<
       title: 'Decline Request',
       message: 'Are you sure you want to decline?',
       confirm: 'Decline',
-      send: ({ onError }) =>
-        decline.mutate(chainId, { onSuccess: () => navigation.goBack(), onError }),
+      send: () => decline.mutateAsync(chainId).then(() => navigation.goBack()),
       failure: 'Could not decline. Please try again.',
     });
 
@@ -75,16 +76,15 @@ export function ChainForwardScreen({ navigation, route }: IntroStackScreenProps<
           </View>
         </Card>
         <ActionPair
+          guard={press}
           outline={{
             label: 'Decline',
             testID: 'chain-forward-decline',
-            disabled: decline.isPending,
             onPress: onDecline,
           }}
           primary={{
             label: `Forward to ${view.secondHop}`,
             testID: 'chain-forward-forward',
-            disabled: decline.isPending,
             icon: <ArrowRightIcon size={16} color={colors.onAc} />,
             onPress: () =>
               navigation.push('ChainForwardMsg', { chainId, forwardToName: view.secondHop }),

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { IntroStackScreenProps } from '@/app/navigation/types';
 import { useChainedIntro, useDeclineChainedHop2 } from '@/data/intros';
 import { createStyles, useTheme } from '@/theme';
-import { ArrowRightIcon, Avatar, Card, LinkIcon, MsgBox } from '@/ui';
+import { ArrowRightIcon, Avatar, Card, LinkIcon, MsgBox, usePressGuard } from '@/ui';
 
 import { chainIntroView } from './chainViews';
 import { ActionPair } from './components/ActionPair';
@@ -21,6 +21,8 @@ export function ChainIntroScreen({ navigation, route }: IntroStackScreenProps<'C
   const chainId = textOf(route.params?.chainId);
   const { data: chain, isLoading } = useChainedIntro(chainId);
   const skip = useDeclineChainedHop2();
+  // Skip, its alert's "Skip" and "Write Intro" hold each other.
+  const press = usePressGuard();
 
   const frame = { testID: 'chain-intro-screen', title: 'Chained Introduction' };
   if (isLoading || !chain) {
@@ -33,8 +35,7 @@ export function ChainIntroScreen({ navigation, route }: IntroStackScreenProps<'C
       title: 'Not Now',
       message: 'Are you sure you want to skip this introduction?',
       confirm: 'Skip',
-      send: ({ onError }) =>
-        skip.mutate(chainId, { onSuccess: () => navigation.goBack(), onError }),
+      send: () => skip.mutateAsync(chainId).then(() => navigation.goBack()),
       failure: 'Could not decline. Please try again.',
     });
 
@@ -70,16 +71,15 @@ export function ChainIntroScreen({ navigation, route }: IntroStackScreenProps<'C
           </View>
         </Card>
         <ActionPair
+          guard={press}
           outline={{
             label: 'Not Now',
             testID: 'chain-intro-not-now',
-            disabled: skip.isPending,
             onPress: onNotNow,
           }}
           primary={{
             label: 'Write Intro',
             testID: 'chain-intro-write',
-            disabled: skip.isPending,
             icon: <ArrowRightIcon size={16} color={colors.onAc} />,
             onPress: () => navigation.push('ChainedCompose', { chainId }),
           }}

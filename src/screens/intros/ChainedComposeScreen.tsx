@@ -9,10 +9,10 @@ import { showAlert } from '@/data/showAlert';
 import { createStyles, useTheme } from '@/theme';
 import { Avatar, Header } from '@/ui';
 
+import { alertThenLeave } from './alertAnswer';
 import { FormScroll } from './components/FormScroll';
-import { NoteField } from './components/NoteField';
-import { SendButton } from './components/SendButton';
-import { NOTE_LIMITS, isNoteValid } from './noteLimits';
+import { NoteSendFooter } from './components/NoteSendFooter';
+import { NOTE_LIMITS } from './noteLimits';
 import { maybeText } from './recordFields';
 
 const LIMITS = NOTE_LIMITS.chainedNote;
@@ -38,15 +38,15 @@ export function ChainedComposeScreen({
   const introduce = useIntroduceChainedIntro();
 
   const send = () =>
-    introduce.mutate(
-      { chainId, message: note },
-      {
-        onSuccess: () =>
-          showAlert('Request Sent', 'Your chained introduction request has been sent.', [
-            { text: 'Done', onPress: () => navigation.goBack() },
-          ]),
-        onError: () => showAlert('Error', 'Could not send request. Please try again.'),
-      },
+    introduce.mutateAsync({ chainId, message: note }).then(
+      () =>
+        alertThenLeave(
+          'Request Sent',
+          'Your chained introduction request has been sent.',
+          'Done',
+          () => navigation.goBack(),
+        ),
+      () => showAlert('Error', 'Could not send request. Please try again.'),
     );
 
   return (
@@ -82,22 +82,24 @@ export function ChainedComposeScreen({
             ))}
           </View>
         </View>
-        <NoteField
-          limits={LIMITS}
-          testID="chained-compose-note"
-          placeholder="Explain why you want this introduction..."
-          value={note}
-          onChangeText={setNote}
-        />
-        <Text style={[typography.sm, styles.remark]}>Each link has 14 days to respond</Text>
         {/* Without a chain there is nothing to send the note for. */}
-        <SendButton
-          label="Send Chained Request"
-          testID="chained-compose-send"
-          busy={introduce.isPending}
-          disabled={!chainId || !isNoteValid(LIMITS, note)}
-          onPress={send}
-        />
+        <NoteSendFooter
+          limits={LIMITS}
+          note={note}
+          onChangeNote={setNote}
+          field={{
+            testID: 'chained-compose-note',
+            placeholder: 'Explain why you want this introduction...',
+          }}
+          send={{
+            label: 'Send Chained Request',
+            testID: 'chained-compose-send',
+            onSend: send,
+            disabled: !chainId,
+          }}
+        >
+          <Text style={[typography.sm, styles.remark]}>Each link has 14 days to respond</Text>
+        </NoteSendFooter>
       </FormScroll>
     </View>
   );

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { IntroStackScreenProps } from '@/app/navigation/types';
 import { useIntro } from '@/data/intros';
 import { createStyles, useTheme } from '@/theme';
-import { ArrowRightIcon, Avatar, Badge, Card, MsgBox, SparkleIcon } from '@/ui';
+import { ArrowRightIcon, Avatar, Badge, Card, MsgBox, SparkleIcon, usePressGuard } from '@/ui';
 
 import { ActionPair } from './components/ActionPair';
 import { LoadFrame } from './components/LoadFrame';
@@ -22,6 +22,7 @@ export function ConnectorRequestScreen({
   const insets = useSafeAreaInsets();
   const introId = textOf(route.params?.introId);
   const { data: intro } = useIntro(introId);
+  const press = usePressGuard();
 
   const frame = { testID: 'connector-request-screen', title: 'Introduction Request' };
   // Also for good when the request cannot be loaded: there is nothing else to show.
@@ -62,6 +63,7 @@ export function ConnectorRequestScreen({
           <Text style={[typography.sm, styles.muted]}>{AI_INSIGHT}</Text>
         </Card>
         <ActionPair
+          guard={press}
           outline={{
             // Sends nothing: the request stays where it was.
             label: 'Decline',

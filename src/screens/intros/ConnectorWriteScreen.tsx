@@ -10,11 +10,11 @@ import { showAlert } from '@/data/showAlert';
 import { createStyles, useTheme } from '@/theme';
 import { Avatar, Card, Header, SparkleIcon } from '@/ui';
 
+import { alertThenLeave } from './alertAnswer';
 import { FormScroll } from './components/FormScroll';
-import { NoteField } from './components/NoteField';
-import { SendButton } from './components/SendButton';
+import { NoteSendFooter } from './components/NoteSendFooter';
 import { connectorNotePrefill, connectorNoteView, suggestionText } from './connectorNote';
-import { NOTE_LIMITS, isNoteValid } from './noteLimits';
+import { NOTE_LIMITS } from './noteLimits';
 import { textOf } from './recordFields';
 
 const LIMITS = NOTE_LIMITS.connectorNote;
@@ -51,15 +51,15 @@ export function ConnectorWriteScreen({
   };
 
   const send = () =>
-    write.mutate(
-      { introId, message: note },
-      {
-        onSuccess: () =>
-          showAlert('Introduction Sent', 'Your personal introduction has been forwarded.', [
-            { text: 'Great!', onPress: () => navigation.goBack() },
-          ]),
-        onError: () => showAlert('Error', 'Could not send introduction. Please try again.'),
-      },
+    write.mutateAsync({ introId, message: note }).then(
+      () =>
+        alertThenLeave(
+          'Introduction Sent',
+          'Your personal introduction has been forwarded.',
+          'Great!',
+          () => navigation.goBack(),
+        ),
+      () => showAlert('Error', 'Could not send introduction. Please try again.'),
     );
 
   const seeker = view?.seekerName ?? '...';
@@ -97,32 +97,27 @@ export function ConnectorWriteScreen({
             </View>
           </>
         ) : null}
-        <NoteField
+        <NoteSendFooter
           limits={LIMITS}
-          testID="connector-write-note"
-          label={view ? `Your message to ${view.recipientName}` : 'Your message to recipient'}
-          placeholder={
-            view
+          note={note}
+          onChangeNote={onChange}
+          field={{
+            testID: 'connector-write-note',
+            label: view ? `Your message to ${view.recipientName}` : 'Your message to recipient',
+            placeholder: view
               ? `Write your personal message connecting ${view.seekerName}...`
-              : 'Write your personal message connecting them...'
-          }
-          value={note}
-          onChangeText={onChange}
-        />
-        <Card glow style={styles.flush}>
-          <View style={styles.suggestionHead}>
-            <SparkleIcon size={14} color={colors.ac2} />
-            <Text style={[typography.h3, styles.accent]}>AI Suggestion</Text>
-          </View>
-          <Text style={[typography.sm, styles.italic]}>{`"${suggestionText(view)}"`}</Text>
-        </Card>
-        <SendButton
-          label="Send Introduction"
-          testID="connector-write-send"
-          busy={write.isPending}
-          disabled={!isNoteValid(LIMITS, note)}
-          onPress={send}
-        />
+              : 'Write your personal message connecting them...',
+          }}
+          send={{ label: 'Send Introduction', testID: 'connector-write-send', onSend: send }}
+        >
+          <Card glow style={styles.flush}>
+            <View style={styles.suggestionHead}>
+              <SparkleIcon size={14} color={colors.ac2} />
+              <Text style={[typography.h3, styles.accent]}>AI Suggestion</Text>
+            </View>
+            <Text style={[typography.sm, styles.italic]}>{`"${suggestionText(view)}"`}</Text>
+          </Card>
+        </NoteSendFooter>
       </FormScroll>
     </View>
   );

@@ -6,7 +6,7 @@ import type { IntroStackScreenProps } from '@/app/navigation/types';
 import { useAcceptIntro, useDeclineIntro, useForgetIntro, useIntro } from '@/data/intros';
 import { showAlert } from '@/data/showAlert';
 import { createStyles, useTheme } from '@/theme';
-import { Avatar, MsgBox, Tag } from '@/ui';
+import { Avatar, MsgBox, Tag, usePressGuard } from '@/ui';
 
 import { ActionPair } from './components/ActionPair';
 import { LoadFrame } from './components/LoadFrame';
@@ -23,25 +23,25 @@ export function IntroReceivedScreen({ navigation, route }: IntroStackScreenProps
   const accept = useAcceptIntro();
   const decline = useDeclineIntro();
   const forgetIntro = useForgetIntro();
-  const busy = accept.isPending || decline.isPending;
+  // One answer at a time: accept, "Not Now" and the alert's "Decline" hold each other.
+  const press = usePressGuard();
 
   const onAccept = () =>
-    accept.mutate(introId, {
-      onSuccess: () => {
+    accept.mutateAsync(introId).then(
+      () => {
         // The reveal loads the accepted record, which names the seeker.
         forgetIntro(introId);
         navigation.replace('IntroReveal', { introId });
       },
-      onError: () => showAlert('Error', 'Could not accept the introduction. Please try again.'),
-    });
+      () => showAlert('Error', 'Could not accept the introduction. Please try again.'),
+    );
 
   const onNotNow = () =>
     confirmAndSend({
       title: 'Decline Introduction',
       message: "Are you sure you don't want to connect right now?",
       confirm: 'Decline',
-      send: ({ onError }) =>
-        decline.mutate(introId, { onSuccess: () => navigation.goBack(), onError }),
+      send: () => decline.mutateAsync(introId).then(() => navigation.goBack()),
       failure: 'Could not decline. Please try again.',
     });
 
@@ -86,16 +86,15 @@ export function IntroReceivedScreen({ navigation, route }: IntroStackScreenProps
           Accepting reveals your identity to each other and connects you.
         </Text>
         <ActionPair
+          guard={press}
           outline={{
             label: 'Not Now',
             testID: 'intro-received-not-now',
-            disabled: busy,
             onPress: onNotNow,
           }}
           primary={{
             label: 'Accept Introduction',
             testID: 'intro-received-accept',
-            disabled: busy,
             icon: accept.isPending ? (
               <ActivityIndicator
                 testID="intro-received-accepting"

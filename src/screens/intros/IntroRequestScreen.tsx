@@ -11,11 +11,11 @@ import { showAlert } from '@/data/showAlert';
 import { createStyles, useTheme } from '@/theme';
 import { Avatar, Header, LinkIcon } from '@/ui';
 
+import { alertThenLeave } from './alertAnswer';
 import { FormScroll } from './components/FormScroll';
-import { NoteField } from './components/NoteField';
-import { SendButton } from './components/SendButton';
+import { NoteSendFooter } from './components/NoteSendFooter';
 import { connectorLabel, reasonPlaceholder, reasonPrefill } from './introRequestText';
-import { NOTE_LIMITS, isNoteValid } from './noteLimits';
+import { NOTE_LIMITS } from './noteLimits';
 import { textOf } from './recordFields';
 
 const LIMITS = NOTE_LIMITS.introRequest;
@@ -52,17 +52,15 @@ export function IntroRequestScreen({ navigation, route }: IntroStackScreenProps<
       showAlert('Error', 'Missing connection context. Please reopen this request.');
       return;
     }
-    request.mutate(
-      { connectorId, recipientId, reason },
-      {
-        onSuccess: () =>
-          showAlert(
-            'Request Sent',
-            'Your introduction request has been sent. The connector will review it shortly.',
-            [{ text: 'OK', onPress: () => navigation.goBack() }],
-          ),
-        onError: () => showAlert('Error', 'Could not send introduction request. Please try again.'),
-      },
+    return request.mutateAsync({ connectorId, recipientId, reason }).then(
+      () =>
+        alertThenLeave(
+          'Request Sent',
+          'Your introduction request has been sent. The connector will review it shortly.',
+          'OK',
+          () => navigation.goBack(),
+        ),
+      () => showAlert('Error', 'Could not send introduction request. Please try again.'),
     );
   };
 
@@ -92,20 +90,16 @@ export function IntroRequestScreen({ navigation, route }: IntroStackScreenProps<
             <Text style={[typography.h3, styles.text]}>{label}</Text>
           </View>
         </View>
-        <NoteField
+        <NoteSendFooter
           limits={LIMITS}
-          testID="intro-request-reason"
-          label="Why do you want to connect?"
-          placeholder={reasonPlaceholder(preview)}
-          value={reason}
-          onChangeText={onChange}
-        />
-        <SendButton
-          label="Send Request"
-          testID="intro-request-send"
-          busy={request.isPending}
-          disabled={!isNoteValid(LIMITS, reason)}
-          onPress={send}
+          note={reason}
+          onChangeNote={onChange}
+          field={{
+            testID: 'intro-request-reason',
+            label: 'Why do you want to connect?',
+            placeholder: reasonPlaceholder(preview),
+          }}
+          send={{ label: 'Send Request', testID: 'intro-request-send', onSend: send }}
         />
       </FormScroll>
     </View>

@@ -7,7 +7,7 @@ import type { IntroStackScreenProps } from '@/app/navigation/types';
 import { useIntro } from '@/data/intros';
 import { pickerInitials } from '@/data/pickerInitials';
 import { createStyles, useTheme } from '@/theme';
-import { Avatar, Button, LinkIcon, MessageIcon, PhoneIcon } from '@/ui';
+import { Avatar, Button, LinkIcon, MessageIcon, PhoneIcon, usePressGuard } from '@/ui';
 
 import { ConfettiDots } from './components/ConfettiDots';
 import { textOf } from './recordFields';
@@ -32,6 +32,7 @@ export function IntroRevealScreen({ navigation, route }: IntroStackScreenProps<'
   // A refetch that changes nothing keeps the record's identity, and so the reveal as it is.
   const person = useMemo(() => (intro ? revealPerson(intro) : null), [intro]);
   const { values, revealed } = useRevealTimeline(intro ?? null);
+  const press = usePressGuard();
 
   const discTop = height * 0.18;
   const discCentre = discTop + DISC / 2;
@@ -145,7 +146,7 @@ export function IntroRevealScreen({ navigation, route }: IntroStackScreenProps<'
           variant="primary"
           testID="intro-reveal-message"
           icon={<MessageIcon size={16} color={colors.onAc} />}
-          onPress={() => navigation.navigate('Main', undefined, { pop: true })}
+          onPress={press.guard(() => navigation.navigate('Main', undefined, { pop: true }))}
           style={styles.half}
         >
           Message

@@ -10,10 +10,10 @@ import { showAlert } from '@/data/showAlert';
 import { createStyles, useTheme } from '@/theme';
 import { Avatar, Header } from '@/ui';
 
+import { alertThenLeave } from './alertAnswer';
 import { FormScroll } from './components/FormScroll';
-import { NoteField } from './components/NoteField';
-import { SendButton } from './components/SendButton';
-import { NOTE_LIMITS, isNoteValid } from './noteLimits';
+import { NoteSendFooter } from './components/NoteSendFooter';
+import { NOTE_LIMITS } from './noteLimits';
 import { maybeText } from './recordFields';
 
 const LIMITS = NOTE_LIMITS.proactiveNote;
@@ -55,21 +55,20 @@ export function ProactiveMessageScreen({
   const write = useWriteIntroMessage();
 
   const send = () =>
-    write.mutate(
-      { introId, message: note },
-      {
-        onSuccess: () => {
-          if (position.last) {
-            showAlert('All Messages Sent', 'Your introductions have been sent.', [
-              { text: 'Done', onPress: () => navigation.goBack() },
-            ]);
-            return;
-          }
-          navigation.setParams({ currentIndex: position.index + 1 });
-          setNote('');
-        },
-        onError: () => showAlert('Error', 'Could not send message. Please try again.'),
+    write.mutateAsync({ introId, message: note }).then(
+      () => {
+        if (position.last) {
+          return alertThenLeave(
+            'All Messages Sent',
+            'Your introductions have been sent.',
+            'Done',
+            () => navigation.goBack(),
+          );
+        }
+        navigation.setParams({ currentIndex: position.index + 1 });
+        setNote('');
       },
+      () => showAlert('Error', 'Could not send message. Please try again.'),
     );
 
   return (
@@ -89,22 +88,23 @@ export function ProactiveMessageScreen({
           <Text style={[typography.sm, styles.text]}>{to}</Text>
         </View>
         <Text style={[typography.h3, styles.text]}>{`Your message to ${to} about ${about}`}</Text>
-        <NoteField
-          limits={LIMITS}
-          testID="proactive-message-note"
-          placeholder={`Tell ${to} about ${about}...`}
-          value={note}
-          onChangeText={setNote}
-          minHeight={120}
-          autoFocus
-        />
         {/* Without an introduction there is nothing to write to. */}
-        <SendButton
-          label={position.last ? 'Send Introduction' : 'Send & Write Next'}
-          testID="proactive-message-send"
-          busy={write.isPending}
-          disabled={!introId || !isNoteValid(LIMITS, note)}
-          onPress={send}
+        <NoteSendFooter
+          limits={LIMITS}
+          note={note}
+          onChangeNote={setNote}
+          field={{
+            testID: 'proactive-message-note',
+            placeholder: `Tell ${to} about ${about}...`,
+            minHeight: 120,
+            autoFocus: true,
+          }}
+          send={{
+            label: position.last ? 'Send Introduction' : 'Send & Write Next',
+            testID: 'proactive-message-send',
+            onSend: send,
+            disabled: !introId,
+          }}
         />
       </FormScroll>
     </View>

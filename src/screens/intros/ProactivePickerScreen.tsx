@@ -15,6 +15,7 @@ import {
   Header,
   SearchBar,
   UsersIcon,
+  usePressGuard,
 } from '@/ui';
 
 import { SendButton } from './components/SendButton';
@@ -81,14 +82,16 @@ export function ProactivePickerScreen({
   const [search, setSearch] = useState('');
   const [pickedId, setPickedId] = useState<string | null>(null);
   const shown = useMemo(() => searchRows(rows, search), [rows, search]);
-  const { start, isPending } = useStartProactiveIntro();
+  const start = useStartProactiveIntro();
+  // The screen's, not the button's: the footer comes and goes with the pick.
+  const press = usePressGuard();
 
   const toggle = (id: string) => setPickedId((current) => (current === id ? null : id));
 
   const next = () => {
     const picked = rows.find((row) => row.id === pickedId);
     if (!picked) return;
-    start({ contactId: personId, seekerId: picked.id }, (introId) =>
+    return start({ contactId: personId, seekerId: picked.id }, (introId) =>
       navigation.push('ConnectorWrite', {
         introId,
         seekerName: personName,
@@ -175,7 +178,7 @@ export function ProactivePickerScreen({
           <SendButton
             label="Next"
             testID="proactive-picker-next"
-            busy={isPending}
+            guard={press}
             icon={<ArrowRightIcon size={16} color={colors.onAc} />}
             onPress={next}
           />

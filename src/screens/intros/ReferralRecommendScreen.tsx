@@ -10,7 +10,7 @@ import { pickerInitials } from '@/data/pickerInitials';
 import { useCreateReferral } from '@/data/referrals';
 import { showAlert } from '@/data/showAlert';
 import { createStyles, useTheme } from '@/theme';
-import { Avatar, Button, Header, SearchBar, SendIcon } from '@/ui';
+import { Avatar, Button, Header, SearchBar, SendIcon, usePressGuard } from '@/ui';
 
 import { PickRowList } from './components/PickRowList';
 import { SeekerCard } from './components/SeekerCard';
@@ -39,11 +39,9 @@ export function ReferralRecommendScreen({
   const createReferral = useCreateReferral();
   const invite = useInvite();
 
+  const { busy: sending, run } = usePressGuard();
   const [search, setSearch] = useState('');
   const [selected, setSelected] = useState<ReadonlySet<string>>(NONE);
-  const [sending, setSending] = useState(false);
-  // Read synchronously, so that a second press before the next render sends nothing.
-  const sendingRef = useRef(false);
 
   const rowIds = useRef<ReadonlySet<string>>(NONE);
   useEffect(() => {
@@ -55,62 +53,58 @@ export function ReferralRecommendScreen({
   const full = count >= MAX_RECOMMENDED;
   const shown = useMemo(() => filterPickRows(rows, search, { byProfession: true }), [rows, search]);
 
-  const toggle = useCallback((row: PickRow) => {
-    if (sendingRef.current) return;
-    setSelected((current) => {
-      const next = new Set([...current].filter((id) => rowIds.current.has(id)));
-      if (next.has(row.id)) next.delete(row.id);
-      else if (next.size >= MAX_RECOMMENDED) return current;
-      else next.add(row.id);
-      return next;
-    });
-  }, []);
+  const toggle = useCallback(
+    (row: PickRow) => {
+      if (sending) return;
+      setSelected((current) => {
+        const next = new Set([...current].filter((id) => rowIds.current.has(id)));
+        if (next.has(row.id)) next.delete(row.id);
+        else if (next.size >= MAX_RECOMMENDED) return current;
+        else next.add(row.id);
+        return next;
+      });
+    },
+    [sending],
+  );
   const isDisabled = useCallback((row: PickRow) => full && !selected.has(row.id), [full, selected]);
   const clearSearch = useCallback(() => setSearch(''), []);
 
   // Leaving mid-send would lose invite links that only the sent screen shows.
   const goBack = () => {
-    if (!sendingRef.current) navigation.goBack();
+    if (!sending) navigation.goBack();
   };
   useFocusEffect(
     useCallback(() => {
-      const subscription = BackHandler.addEventListener(
-        'hardwareBackPress',
-        () => sendingRef.current,
-      );
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => sending);
       return () => subscription.remove();
-    }, []),
+    }, [sending]),
   );
 
-  const handleSend = async () => {
-    if (sendingRef.current || selectedRows.length === 0) return;
-    sendingRef.current = true;
-    setSending(true);
-    try {
-      const sent = await sendReferral(seeker, context, selectedRows, {
-        createReferral: async (body) => {
-          const id = (await createReferral.mutateAsync(body)).data?.data?.id;
-          return typeof id === 'string' && id !== '' ? id : undefined;
-        },
-        invite: (request) => invite.mutateAsync(request),
-        share: shareInvite,
-      });
-      navigation.reset({
-        index: 0,
-        routes: [
-          {
-            name: 'ReferralSent',
-            params: { seekerName: seeker.seekerName, context, sentJson: JSON.stringify(sent) },
+  const handleSend = () =>
+    void run(async () => {
+      if (selectedRows.length === 0) return;
+      try {
+        const sent = await sendReferral(seeker, context, selectedRows, {
+          createReferral: async (body) => {
+            const id = (await createReferral.mutateAsync(body)).data?.data?.id;
+            return typeof id === 'string' && id !== '' ? id : undefined;
           },
-        ],
-      });
-    } catch {
-      showAlert('Error', 'Could not send referral. Please try again.');
-    } finally {
-      sendingRef.current = false;
-      setSending(false);
-    }
-  };
+          invite: (request) => invite.mutateAsync(request),
+          share: shareInvite,
+        });
+        navigation.reset({
+          index: 0,
+          routes: [
+            {
+              name: 'ReferralSent',
+              params: { seekerName: seeker.seekerName, context, sentJson: JSON.stringify(sent) },
+            },
+          ],
+        });
+      } catch {
+        showAlert('Error', 'Could not send referral. Please try again.');
+      }
+    });
 
   return (
     <View testID="referral-recommend" style={[styles.screen, { paddingTop: insets.top }]}>

@@ -182,7 +182,7 @@ describe('leaving the sent screen', () => {
         ['Stay', 'cancel'],
         ['Leave anyway', 'destructive'],
       ]);
-      lastAlertButtons()[0].onPress?.();
+      await act(async () => lastAlertButtons()[0].onPress?.());
       expect(screen.getByTestId('referral-sent')).toBeTruthy();
       if (waiting === 1) expect(row(0).getByText('Invited ✓')).toBeTruthy();
     },

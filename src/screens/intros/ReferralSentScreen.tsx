@@ -7,10 +7,19 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ReferralStackScreenProps } from '@/app/navigation/types';
 import { shareInvite } from '@/data/invites';
 import { pickerInitials } from '@/data/pickerInitials';
-import { showAlert } from '@/data/showAlert';
 import { createStyles, useTheme, type Theme } from '@/theme';
-import { Avatar, Button, CheckIcon, CloseIcon, Header, SectionLabel, SendIcon } from '@/ui';
+import {
+  Avatar,
+  Button,
+  CheckIcon,
+  CloseIcon,
+  Header,
+  SectionLabel,
+  SendIcon,
+  usePressGuard,
+} from '@/ui';
 
+import { alertAnswer } from './alertAnswer';
 import { SeekerCard } from './components/SeekerCard';
 import { StatusPill } from './components/StatusPill';
 import { StepFooter } from './components/StepFooter';
@@ -62,29 +71,32 @@ export function ReferralSentScreen({
   const [shared, setShared] = useState<ReadonlySet<number>>(() => new Set());
   const { waiting } = sentCounts(entries, shared);
   const tone = toneColors(banner.tone, colors);
+  // One share at a time, and "Done" waits for it: the sheet or the copy shows once.
+  const press = usePressGuard();
 
-  const shareEntry = async (index: number) => {
+  const shareEntry = press.guard(async (index: number) => {
     const entry: SentRecommendation | undefined = entries[index];
     if (!entry?.url) return;
     await shareInvite(entry.message ?? entry.url, entry.url);
     // Whatever the member did in the sheet: a dismissed sheet counts as shared.
     setShared((current) => new Set(current).add(index));
-  };
+  });
   const firstWaiting = entries.findIndex(
     (entry, index) => entryState(entry, shared.has(index)) === 'invite-ready',
   );
 
-  const close = useCallback(() => navigation.getParent()?.goBack(), [navigation]);
-  const leave = useCallback(() => {
-    if (waiting === 0) {
-      close();
-      return;
-    }
-    showAlert(LEAVE_TITLE, leaveMessage(waiting), [
-      { text: 'Stay', style: 'cancel' },
-      { text: 'Leave anyway', style: 'destructive', onPress: close },
-    ]);
-  }, [waiting, close]);
+  // Closing twice would close what lies under the modal as well.
+  const { guard } = press;
+  const leave = useMemo(() => {
+    const close = () => navigation.getParent()?.goBack();
+    return guard(() => {
+      if (waiting === 0) return close();
+      return alertAnswer(LEAVE_TITLE, leaveMessage(waiting), [
+        { text: 'Stay', style: 'cancel' },
+        { text: 'Leave anyway', style: 'destructive', onPress: close },
+      ]);
+    });
+  }, [waiting, navigation, guard]);
   useFocusEffect(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -134,7 +146,7 @@ export function ReferralSentScreen({
                   size="small"
                   full={false}
                   icon={<SendIcon size={12} color={colors.onAc} />}
-                  onPress={() => void shareEntry(index)}
+                  onPress={() => shareEntry(index)}
                 >
                   Notify
                 </Button>
@@ -143,7 +155,7 @@ export function ReferralSentScreen({
                   testID={`sent-pill-${index}`}
                   label="Invited ✓"
                   tone="green"
-                  onPress={() => void shareEntry(index)}
+                  onPress={() => shareEntry(index)}
                 />
               ) : state === 'invite-failed' ? (
                 <StatusPill testID={`sent-pill-${index}`} label="Invite link failed" tone="muted" />
@@ -159,7 +171,7 @@ export function ReferralSentScreen({
           <Button
             testID="referral-sent-notify-next"
             variant="outline"
-            onPress={() => void shareEntry(firstWaiting)}
+            onPress={() => shareEntry(firstWaiting)}
           >
             {`Notify ${waiting} more →`}
           </Button>

@@ -9,7 +9,7 @@ import { useAcceptReferral } from '@/data/referrals';
 import { useAcceptIntroToMe, useRequests, type RequestItem } from '@/data/requests';
 import { showAlert } from '@/data/showAlert';
 import { createStyles, useTheme } from '@/theme';
-import { SectionLabel } from '@/ui';
+import { SectionLabel, usePressGuard } from '@/ui';
 import { usePullToRefresh } from '@/ui/usePullToRefresh';
 
 import { ChainForwardCard } from './components/ChainForwardCard';
@@ -19,15 +19,18 @@ import { LoadFrame } from './components/LoadFrame';
 import { ReferralReceivedCard, referralPersonName } from './components/ReferralReceivedCard';
 import { textOf } from './recordFields';
 
-/** What the cards' buttons do, one set for the whole list so that no card redraws for it. */
+/**
+ * What the cards' buttons do, one set for the whole list so that no card
+ * redraws for it. A request's work gives a promise that settles with it.
+ */
 interface QueueActions {
   writeIntro(item: RequestItem): void;
   cantHelpIntro(item: RequestItem): void;
   acceptChain(item: RequestItem): void;
   cantHelpChain(item: RequestItem): void;
-  acceptIntroToMe(item: RequestItem): void;
+  acceptIntroToMe(item: RequestItem): Promise<unknown>;
   notNowIntroToMe(item: RequestItem): void;
-  connectReferral(item: RequestItem): void;
+  connectReferral(item: RequestItem): Promise<unknown>;
 }
 
 interface RequestRowProps {
@@ -38,9 +41,11 @@ interface RequestRowProps {
 
 /** One item's card, with callbacks bound to the item once. */
 const RequestRow = memo(function RequestRow({ item, actions, busy }: RequestRowProps) {
+  // A card's buttons act on its one request; other cards stay free to answer theirs.
+  const { guard } = usePressGuard();
   // Bound per item and kept while the item and the actions stay the same.
   const bound = useMemo(() => {
-    const bind = (action: (entry: RequestItem) => void) => () => action(item);
+    const bind = (action: (entry: RequestItem) => unknown) => guard(() => action(item));
     return {
       writeIntro: bind(actions.writeIntro),
       cantHelpIntro: bind(actions.cantHelpIntro),
@@ -50,7 +55,7 @@ const RequestRow = memo(function RequestRow({ item, actions, busy }: RequestRowP
       notNowIntroToMe: bind(actions.notNowIntroToMe),
       connectReferral: bind(actions.connectReferral),
     };
-  }, [item, actions]);
+  }, [item, actions, guard]);
   switch (item.type) {
     case RequestType.INTRO_KNOW_BOTH:
       return (
@@ -93,7 +98,7 @@ export function RequestsQueueScreen({ navigation }: RequestsStackScreenProps<'Re
   const styles = useStyles();
   const insets = useSafeAreaInsets();
   const { data, isLoading, refetch, pendingCount } = useRequests();
-  const { mutate: acceptIntroToMe } = useAcceptIntroToMe();
+  const { mutateAsync: acceptIntroToMe } = useAcceptIntroToMe();
   const { mutateAsync: acceptReferral } = useAcceptReferral();
   // Each referral's own call, so two accepted together both stay busy and both answer.
   const [connecting, setConnecting] = useState<ReadonlySet<string>>(new Set());
@@ -101,7 +106,7 @@ export function RequestsQueueScreen({ navigation }: RequestsStackScreenProps<'Re
   const connectReferral = useCallback(
     (item: RequestItem) => {
       setConnecting((ids) => new Set(ids).add(item.id));
-      acceptReferral(item.id)
+      return acceptReferral(item.id)
         .then(() =>
           showAlert(
             'Connected',
@@ -150,7 +155,7 @@ export function RequestsQueueScreen({ navigation }: RequestsStackScreenProps<'Re
       acceptChain: (item) => suggest(item),
       cantHelpChain: (item) => suggest(item, 'chain_forward'),
       // Its card leaves once the refetched queue drops it; a failure leaves it in place.
-      acceptIntroToMe: (item) => acceptIntroToMe(item.id),
+      acceptIntroToMe: (item) => acceptIntroToMe(item.id).catch(() => undefined),
       notNowIntroToMe: (item) => suggest(item, 'intro_to_me'),
       connectReferral,
     };

@@ -59,7 +59,7 @@ describe.each(ROWS)('%s', (name, params, button, shownFirst, [title, message, co
     await open(name, params, shownFirst);
     fireEvent.press(screen.getByTestId(button));
     expect(alert).toHaveBeenCalledWith(title, message, [
-      { text: 'Cancel', style: 'cancel' },
+      { text: 'Cancel', style: 'cancel', onPress: expect.any(Function) },
       { text: confirm, style: 'destructive', onPress: expect.any(Function) },
     ]);
     pressAlertButton(alert, 'Cancel');

@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 
 import { useCreateProactiveIntro } from '@/data/intros';
 import { showAlert } from '@/data/showAlert';
@@ -10,35 +10,27 @@ export interface ProactivePair {
 }
 
 /**
- * Creates one proactive introduction at a time and hands its id on; a press
- * while one is being created is ignored.
+ * Creates a proactive introduction and hands its id on, or says why not. The
+ * promise settles once that is done: run it through the press's guard, so that
+ * one is created at a time.
  */
 export function useStartProactiveIntro() {
-  const { mutateAsync, isPending } = useCreateProactiveIntro();
-  const running = useRef(false);
+  const { mutateAsync } = useCreateProactiveIntro();
 
-  const start = useCallback(
-    (pair: ProactivePair, onCreated: (introId: string) => void) => {
-      if (running.current) return;
-      running.current = true;
-      mutateAsync(pair)
-        .then((answer) => {
+  return useCallback(
+    (pair: ProactivePair, onCreated: (introId: string) => void): Promise<void> =>
+      mutateAsync(pair).then(
+        (answer) => {
           const id = answer?.data?.data?.id;
           if (typeof id === 'string' && id !== '') onCreated(id);
           else showAlert("Couldn't start introduction", 'Please try again.');
-        })
-        .catch(() =>
+        },
+        () =>
           showAlert(
             "Couldn't start introduction",
             'Something went wrong creating the introduction. Please try again.',
           ),
-        )
-        .finally(() => {
-          running.current = false;
-        });
-    },
+      ),
     [mutateAsync],
   );
-
-  return { start, isPending };
 }

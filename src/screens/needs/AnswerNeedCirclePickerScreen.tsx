@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,7 +8,15 @@ import { useCircle } from '@/data/circle';
 import { useCirclePickerNeed, useRespondToNeed } from '@/data/needs';
 import { showAlert } from '@/data/showAlert';
 import { createStyles, useTheme } from '@/theme';
-import { ContactItem, Divider, EmptyState, Header, SectionLabel, UsersIcon } from '@/ui';
+import {
+  ContactItem,
+  Divider,
+  EmptyState,
+  Header,
+  SectionLabel,
+  UsersIcon,
+  usePressGuard,
+} from '@/ui';
 
 import {
   pickerRowOf,
@@ -34,38 +42,35 @@ export function AnswerNeedCirclePickerScreen({
   const respond = useRespondToNeed();
   const rows = useMemo(() => (circle.data ?? []).map(pickerRowOf), [circle.data]);
 
-  // Set before the call starts, so a second tap in the same moment sends nothing.
-  const inFlight = useRef(false);
-  const [sending, setSending] = useState(false);
-  const { mutateAsync, isPending } = respond;
+  // One person put forward at a time, every row held while it is sent.
+  const { busy, run } = usePressGuard();
+  const { mutateAsync } = respond;
 
   const putForward = useCallback(
-    async (row: PickerRow) => {
-      if (!row.personId || inFlight.current || isPending) return;
-      inFlight.current = true;
-      setSending(true);
-      try {
-        await mutateAsync({
-          needId,
-          body: { kind: 'circle_member', putForwardUserId: row.personId },
-        });
+    (row: PickerRow) => {
+      const personId = row.personId;
+      if (!personId) return;
+      void run(async () => {
+        try {
+          await mutateAsync({
+            needId,
+            body: { kind: 'circle_member', putForwardUserId: personId },
+          });
+        } catch (failure) {
+          showAlert('Could not respond', putForwardFailureText(failure), [{ text: 'OK' }]);
+          return;
+        }
         showAlert(
           'Response sent',
           'The poster will see your referral and can request an introduction.',
           // The member may have left the picker meanwhile: no second pop.
           [{ text: 'Done', onPress: () => navigation.isFocused() && navigation.goBack() }],
         );
-      } catch (failure) {
-        showAlert('Could not respond', putForwardFailureText(failure), [{ text: 'OK' }]);
-      } finally {
-        inFlight.current = false;
-        setSending(false);
-      }
+      });
     },
-    [mutateAsync, isPending, needId, navigation],
+    [run, mutateAsync, needId, navigation],
   );
 
-  const busy = sending || isPending;
   const renderItem = useCallback(
     ({ item }: { item: PickerRow }) => (
       <ContactItem

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,7 +9,16 @@ import { useSelfTags } from '@/data/selfTags';
 import { showAlert } from '@/data/showAlert';
 import { useAuth } from '@/session/AuthProvider';
 import { createStyles, useTheme } from '@/theme';
-import { Button, Card, EmptyState, Header, needHeadline, SectionLabel, SparkleIcon } from '@/ui';
+import {
+  Button,
+  Card,
+  EmptyState,
+  Header,
+  needHeadline,
+  SectionLabel,
+  SparkleIcon,
+  usePressGuard,
+} from '@/ui';
 
 import {
   askParamsOf,
@@ -40,18 +49,16 @@ export function AskCommunitySelectScreen({
   const toggle = useCallback((value: string) => setTicked((list) => toggleTicked(list, value)), []);
 
   const post = usePostNeed();
-  const posting = useRef(false);
-  const busy = post.isPending;
+  const press = usePressGuard();
+  const busy = press.busy;
 
   const send = () => {
-    if (ticked.length === 0 || posting.current || busy) return;
-    posting.current = true;
-    post.mutate(postNeedBody(params, ticked), {
-      onSuccess: () =>
-        showAlert('Ask posted ✓', 'Your community will see it in the Needs feed.', [
-          { text: 'Done', onPress: () => landOnNeedsFeed(navigation) },
-        ]),
-      onError: (failure) => {
+    if (ticked.length === 0) return;
+    const body = postNeedBody(params, ticked);
+    void press.run(async () => {
+      try {
+        await post.mutateAsync(body);
+      } catch (failure) {
         const refusal = postFailure(failure);
         if (refusal.limit) {
           showAlert(WEEKLY_LIMIT_TITLE, WEEKLY_LIMIT_TEXT, [
@@ -61,10 +68,11 @@ export function AskCommunitySelectScreen({
         } else {
           showAlert("Couldn't post", refusal.text, [{ text: 'OK' }]);
         }
-      },
-      onSettled: () => {
-        posting.current = false;
-      },
+        return;
+      }
+      showAlert('Ask posted ✓', 'Your community will see it in the Needs feed.', [
+        { text: 'Done', onPress: () => landOnNeedsFeed(navigation) },
+      ]);
     });
   };
 

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,7 +8,7 @@ import { useInviteHeldDraft } from '@/data/heldDrafts';
 import { shareInvite } from '@/data/invites';
 import { showAlert } from '@/data/showAlert';
 import { createStyles } from '@/theme';
-import { Button, SectionLabel } from '@/ui';
+import { Button, SectionLabel, usePressGuard } from '@/ui';
 
 import { buildNeedContext } from './buildNeedContext';
 import { DraftSummaryCard } from './components/DraftSummaryCard';
@@ -26,38 +26,32 @@ export function HeldDraftMatchScreen({
   const draft = useMemo(() => parseMatchDraft(route.params?.draftJson), [route.params?.draftJson]);
 
   const invite = useInviteHeldDraft();
-  const sendingRef = useRef(false);
-  const [sending, setSending] = useState(false);
+  const press = usePressGuard();
+  const sending = press.busy;
+  // Leaving stays open while the invite is sent: its own guard, for one pop.
+  const leave = usePressGuard();
+  const goBack = leave.guard(() => navigation.goBack());
 
-  const goBack = () => navigation.goBack();
-
-  const refer = async () => {
-    if (!need || !draft || sendingRef.current) return;
-    sendingRef.current = true;
-    setSending(true);
+  const refer = press.guard(async () => {
+    if (!need || !draft) return;
+    let result;
     try {
-      let result;
-      try {
-        result = await invite.mutateAsync({
-          id: draft.id,
-          body: { context: buildNeedContext(need.category, need.location) },
-        });
-      } catch {
-        showAlert(
-          'Could not send invite',
-          'Please try again. If the contact has already opted out, the invite is no longer available.',
-          [{ text: 'OK' }],
-        );
-        return;
-      }
-      // Shared even when the member left with "Not now" meanwhile: the invite exists.
-      await shareInvite(result.message, result.url);
-      if (navigation.isFocused()) navigation.goBack();
-    } finally {
-      sendingRef.current = false;
-      setSending(false);
+      result = await invite.mutateAsync({
+        id: draft.id,
+        body: { context: buildNeedContext(need.category, need.location) },
+      });
+    } catch {
+      showAlert(
+        'Could not send invite',
+        'Please try again. If the contact has already opted out, the invite is no longer available.',
+        [{ text: 'OK' }],
+      );
+      return;
     }
-  };
+    // Shared even when the member left with "Not now" meanwhile: the invite exists.
+    await shareInvite(result.message, result.url);
+    if (navigation.isFocused()) navigation.goBack();
+  });
 
   return (
     <View testID="held-draft-match-screen" style={[styles.screen, { paddingTop: insets.top }]}>

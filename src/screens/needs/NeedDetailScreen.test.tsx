@@ -220,6 +220,78 @@ describe('the actions', () => {
   });
 });
 
+describe('one action on the own need at a time', () => {
+  const EXTEND = '/graph/needs/need-101/extend';
+  const RESOLVE = '/graph/needs/need-101/resolve';
+  const OWNER_CONTROLS = [
+    'need-detail-keep-active',
+    'response-mark-resolved-resp-101',
+    'response-mark-resolved-resp-102',
+    'need-detail-resolve-no-attribution',
+  ];
+  const sent = () =>
+    dev
+      .requests({ method: 'POST' })
+      .filter((entry) => entry.path === EXTEND || entry.path === RESOLVE)
+      .map((entry) => [entry.path, entry.body]);
+
+  it.each<[string, string[], [string, unknown]]>([
+    ['keep-active twice', ['need-detail-keep-active', 'need-detail-keep-active'], [EXTEND, null]],
+    [
+      'resolve twice',
+      ['response-mark-resolved-resp-101', 'response-mark-resolved-resp-101'],
+      [RESOLVE, { responseId: 'resp-101' }],
+    ],
+    [
+      'keep-active, then resolve',
+      ['need-detail-keep-active', 'response-mark-resolved-resp-102'],
+      [EXTEND, null],
+    ],
+    [
+      'resolve, then keep-active',
+      ['response-mark-resolved-resp-102', 'need-detail-keep-active'],
+      [RESOLVE, { responseId: 'resp-102' }],
+    ],
+  ])(
+    'sends one request for %s in one frame, every control held meanwhile',
+    async (_c, ids, one) => {
+      dev.fault({ method: 'POST', path: one[0], delayMs: 200, times: 1 });
+      await openNeed('need-101');
+      act(() => {
+        for (const id of ids) fireEvent.press(screen.getByTestId(id));
+      });
+      for (const id of OWNER_CONTROLS) expect(screen.getByTestId(id)).toBeDisabled();
+      await waitFor(() => expect(alerts.titles()).toHaveLength(1));
+      expect(sent()).toEqual([one]);
+    },
+  );
+
+  it('confirms "Resolve anyway" once for two presses of one frame', async () => {
+    await openNeed('need-101');
+    fireEvent.press(screen.getByTestId('need-detail-resolve-no-attribution'));
+    act(() => {
+      alerts.press('Mark as resolved?', 'Resolve anyway');
+      alerts.press('Mark as resolved?', 'Resolve anyway');
+    });
+    await waitFor(() => expect(alerts.titles()).toContain('Need resolved'));
+    expect(sent()).toEqual([[RESOLVE, {}]]);
+  });
+
+  it('takes keep-active again after a failed one', async () => {
+    dev.fault({ method: 'POST', path: EXTEND, status: 500, times: 1 });
+    await openNeed('need-101');
+    fireEvent.press(screen.getByTestId('need-detail-keep-active'));
+    await waitFor(() => expect(alerts.titles()).toHaveLength(1));
+    await waitFor(() => expect(screen.getByTestId('need-detail-keep-active')).not.toBeDisabled());
+    fireEvent.press(screen.getByTestId('need-detail-keep-active'));
+    await waitFor(() => expect(alerts.titles()).toHaveLength(2));
+    expect(alerts.titles()[1]).toBe('Kept active');
+    expect(dev.requests({ method: 'POST', path: EXTEND }).map((entry) => entry.status)).toEqual([
+      500, 200,
+    ]);
+  });
+});
+
 describe('someone else’s need', () => {
   it('offers both answers and shows no responses or count', async () => {
     await openNeed('need-201');

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   RefreshControl,
@@ -33,6 +33,7 @@ import {
   SectionLabel,
   SparkleIcon,
   Tag,
+  usePressGuard,
 } from '@/ui';
 import { usePullToRefresh } from '@/ui/usePullToRefresh';
 
@@ -62,29 +63,34 @@ export function NeedDetailScreen({ navigation, route }: NeedsStackScreenProps<'N
   const resolve = useResolveNeed();
   const extend = useExtendNeed();
   const [resolvingId, setResolvingId] = useState<string>();
-  const running = useRef<Record<Call, boolean>>({ respond: false, resolve: false, extend: false });
+  const [running, setRunning] = useState<Call>();
+  // The response, the resolves and keep-active all change this one need: one at a time.
+  const press = usePressGuard();
+  const busy = press.busy;
 
   const { refreshing, onRefresh } = usePullToRefresh(detail.refetch);
 
-  /** One call at a time of each kind; its alert tells how it went. */
+  /** One call at a time on the need; its alert tells how it went. */
   const run = (
     call: Call,
     action: NeedAction,
     send: () => Promise<unknown>,
-    after?: () => void,
+    resolving?: string,
   ) => {
-    if (!need || running.current[call]) return;
-    running.current[call] = true;
-    send()
-      .then(
-        () => showAlert(action.successTitle, action.successText, [{ text: action.successButton }]),
-        (failure: unknown) =>
-          showAlert(action.failureTitle, actionFailureText(action, failure), [{ text: 'OK' }]),
-      )
-      .finally(() => {
-        running.current[call] = false;
-        after?.();
-      });
+    if (!need) return;
+    void press.run(async () => {
+      setRunning(call);
+      setResolvingId(resolving);
+      try {
+        await send();
+        showAlert(action.successTitle, action.successText, [{ text: action.successButton }]);
+      } catch (failure) {
+        showAlert(action.failureTitle, actionFailureText(action, failure), [{ text: 'OK' }]);
+      } finally {
+        setRunning(undefined);
+        setResolvingId(undefined);
+      }
+    });
   };
 
   const offerSelf = () =>
@@ -95,16 +101,13 @@ export function NeedDetailScreen({ navigation, route }: NeedsStackScreenProps<'N
   const keepActive = () =>
     run('extend', NEED_ACTIONS.extend, () => extend.mutateAsync({ needId: id }));
 
-  const markResolved = (response: NeedResponse) => {
-    if (!need || running.current.resolve) return;
-    setResolvingId(response.id);
+  const markResolved = (response: NeedResponse) =>
     run(
       'resolve',
       NEED_ACTIONS.resolveCredit,
       () => resolve.mutateAsync({ needId: id, body: { responseId: response.id } }),
-      () => setResolvingId(undefined),
+      response.id,
     );
-  };
 
   const resolveWithoutCredit = () =>
     showAlert(
@@ -121,16 +124,19 @@ export function NeedDetailScreen({ navigation, route }: NeedsStackScreenProps<'N
       ],
     );
 
-  const requestIntro = useCallback(
-    (response: NeedResponse) =>
-      navigation.navigate('IntroModal', {
-        screen: 'IntroRequest',
-        params: {
-          connectorId: response.responder?.id,
-          recipientPreview: buildResponsePreview(response),
-        },
-      }),
-    [navigation],
+  const { guard } = press;
+  const requestIntro = useMemo(
+    () =>
+      guard((response: NeedResponse) =>
+        navigation.navigate('IntroModal', {
+          screen: 'IntroRequest',
+          params: {
+            connectorId: response.responder?.id,
+            recipientPreview: buildResponsePreview(response),
+          },
+        }),
+      ),
+    [guard, navigation],
   );
 
   const goBack = () => navigation.goBack();
@@ -252,16 +258,19 @@ export function NeedDetailScreen({ navigation, route }: NeedsStackScreenProps<'N
                   <Button
                     testID="need-detail-answer-self"
                     variant="primary"
-                    disabled={respond.isPending}
+                    disabled={busy}
                     onPress={offerSelf}
                   >
-                    {respond.isPending ? 'Sending…' : 'Me — I do this'}
+                    {running === 'respond' ? 'Sending…' : 'Me — I do this'}
                   </Button>
                   <Text style={styles.caption}>Put yourself forward</Text>
                   <Button
                     testID="need-detail-answer-circle"
                     variant="outline"
-                    onPress={() => navigation.navigate('CirclePicker', { needId: need.id })}
+                    disabled={busy}
+                    onPress={press.guard(() =>
+                      navigation.navigate('CirclePicker', { needId: need.id }),
+                    )}
                   >
                     Someone from my circle →
                   </Button>
@@ -280,10 +289,10 @@ export function NeedDetailScreen({ navigation, route }: NeedsStackScreenProps<'N
                   testID="need-detail-keep-active"
                   variant="outline"
                   size="small"
-                  disabled={extend.isPending}
+                  disabled={busy}
                   onPress={keepActive}
                 >
-                  {extend.isPending ? 'Keeping active…' : 'Keep active'}
+                  {running === 'extend' ? 'Keeping active…' : 'Keep active'}
                 </Button>
               </View>
             ) : null}
@@ -300,6 +309,7 @@ export function NeedDetailScreen({ navigation, route }: NeedsStackScreenProps<'N
                     key={response.id}
                     response={response}
                     resolving={resolvingId === response.id}
+                    busy={busy}
                     onRequestIntro={requestIntro}
                     onMarkResolved={markResolved}
                   />
@@ -309,7 +319,7 @@ export function NeedDetailScreen({ navigation, route }: NeedsStackScreenProps<'N
                 <Button
                   testID="need-detail-resolve-no-attribution"
                   variant="ghost"
-                  disabled={resolve.isPending}
+                  disabled={busy}
                   onPress={resolveWithoutCredit}
                 >
                   Mark resolved (no attribution)

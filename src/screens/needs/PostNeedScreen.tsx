@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { NeedsStackScreenProps } from '@/app/navigation/types';
 import { useAuth } from '@/session/AuthProvider';
 import { createStyles } from '@/theme';
-import { Button, Header, Input, SparkleIcon } from '@/ui';
+import { Button, Header, Input, SparkleIcon, usePressGuard } from '@/ui';
 
 import { CategoryChips } from './components/CategoryChips';
 import {
@@ -37,6 +37,7 @@ export function PostNeedScreen({ navigation }: NeedsStackScreenProps<'PostNeed'>
 
   const counter = descriptionCounter(description);
   const ready = canContinue(category, description);
+  const press = usePressGuard();
 
   return (
     <View testID="post-need-screen" style={[styles.screen, { paddingTop: insets.top }]}>
@@ -111,12 +112,12 @@ export function PostNeedScreen({ navigation }: NeedsStackScreenProps<'PostNeed'>
             testID="continue-button"
             variant="primary"
             disabled={!ready}
-            onPress={() =>
+            onPress={press.guard(() =>
               navigation.navigate(
                 'AskCommunitySelect',
                 askParams(category, location.text, description),
-              )
-            }
+              ),
+            )}
           >
             Continue
           </Button>

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBlock, useBlockedUsers, type BlockedUser } from '@/data/blocks';
 import { showAlert } from '@/data/showAlert';
 import { createStyles, useTheme } from '@/theme';
-import { EmptyState, Header, UserIcon } from '@/ui';
+import { EmptyState, Header, UserIcon, usePressGuard } from '@/ui';
 
 import { BlockedRow } from './components/BlockedRow';
 
@@ -20,8 +20,9 @@ export function BlockedAccountsScreen() {
   const insets = useSafeAreaInsets();
   const blocked = useBlockedUsers();
   const { unblock } = useBlock();
-  const { mutate } = unblock;
-  const busy = unblock.isPending;
+  const { mutateAsync } = unblock;
+  // One unblock at a time, every row held while it runs.
+  const { busy, run } = usePressGuard();
 
   const confirmUnblock = useCallback(
     (userId: string, name: string) => {
@@ -33,17 +34,18 @@ export function BlockedAccountsScreen() {
           {
             text: 'Unblock',
             onPress: () =>
-              mutate(userId, {
-                onError: () =>
+              void run(() =>
+                mutateAsync(userId).catch(() =>
                   showAlert('Error', 'Could not unblock this person. Please try again.', [
                     { text: 'OK' },
                   ]),
-              }),
+                ),
+              ),
           },
         ],
       );
     },
-    [mutate],
+    [mutateAsync, run],
   );
 
   const renderItem = useCallback<ListRenderItem<BlockedUser>>(

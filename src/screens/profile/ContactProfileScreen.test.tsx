@@ -403,6 +403,68 @@ describe('the menu, removing and blocking', () => {
     expect(screen.getByTestId('contact-profile-name').props.children).toBe('Karan Mehta');
   });
 
+  /** The confirm button of the last alert with this title, to press as often as a test needs. */
+  const confirmOf = (title: string, button: string) => {
+    const call = dialogs.alert.mock.calls.filter(([shown]) => shown === title).pop();
+    return (call![2] as { text: string; onPress: () => void }[]).find(
+      (entry) => entry.text === button,
+    )!.onPress;
+  };
+  const REMOVE = { method: 'DELETE', path: '/graph/connections/c-3' };
+  const BLOCK = { method: 'POST', path: '/graph/block/u-karan' };
+
+  it.each([
+    ['remove', 'contact-profile-menu-remove', 'Remove plove', 'Remove', REMOVE, BLOCK],
+    ['block', 'contact-profile-menu-block', 'Block person', 'Block', BLOCK, REMOVE],
+  ])(
+    'sends one %s for two confirms of one frame, holds every other action meanwhile, then goes back',
+    async (_case, entry, title, button, call, other) => {
+      dev.fault({ ...call, delayMs: 200, times: 1 });
+      const { requests } = await openConnectionProfile(dev, 'c-3');
+      fireEvent.press(screen.getByTestId('contact-profile-more'));
+      fireEvent.press(screen.getByTestId(entry));
+      const confirm = confirmOf(title, button);
+      act(() => {
+        confirm();
+        confirm();
+      });
+      expect(screen.getByTestId('contact-profile-remove').props.accessibilityState).toMatchObject({
+        disabled: true,
+      });
+      fireEvent.press(screen.getByTestId('contact-profile-more'));
+      for (const id of ['contact-profile-menu-remove', 'contact-profile-menu-block']) {
+        expect(screen.getByTestId(id).props.accessibilityState).toMatchObject({ disabled: true });
+      }
+
+      await waitFor(() => expect(currentRoute()?.name).not.toBe('ContactProfile'));
+      expect(requests(call)).toHaveLength(1);
+      expect(requests(other)).toEqual([]);
+      expect(dialogs.alert.mock.calls.map(([shown]) => shown)).toEqual([title]);
+    },
+  );
+
+  it('can be confirmed again after a failure, and then goes back', async () => {
+    dev.fault({ ...REMOVE, status: 500, times: 1 });
+    const { requests } = await openConnectionProfile(dev, 'c-3');
+    fireEvent.press(screen.getByTestId('contact-profile-remove'));
+    await dialogs.answer('Remove plove', 'Remove');
+    await waitFor(() =>
+      expect(dialogs.alert).toHaveBeenLastCalledWith(
+        'Error',
+        'Could not remove your plove.',
+        undefined,
+      ),
+    );
+    expect(screen.getByTestId('contact-profile-remove').props.accessibilityState).toMatchObject({
+      disabled: false,
+    });
+
+    fireEvent.press(screen.getByTestId('contact-profile-remove'));
+    await dialogs.answer('Remove plove', 'Remove');
+    await waitFor(() => expect(currentRoute()?.name).not.toBe('ContactProfile'));
+    expect(requests(REMOVE).map((logged) => logged.status)).toEqual([500, 200]);
+  });
+
   it('blocks the person once confirmed and goes back', async () => {
     const { requests } = await openConnectionProfile(dev, 'c-3');
     fireEvent.press(screen.getByTestId('contact-profile-more'));

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   ScrollView,
@@ -41,6 +41,7 @@ import {
   PhoneIcon,
   ShieldIcon,
   StatRow,
+  usePressGuard,
 } from '@/ui';
 
 import { StrengthChip } from './components/StrengthChip';
@@ -105,10 +106,10 @@ function ConnectionProfile({
   const portrait = useTrustPortrait(portraitUserId);
   const contacts = useContacts();
   const remove = useRemoveFromCircle();
-  const { block, isBlocking } = useBlock();
+  const { block } = useBlock();
   const [menuOpen, setMenuOpen] = useState(false);
-  // Set before the call: a second confirm would meet the first one's answer.
-  const changing = useRef(false);
+  // Remove and block both end this connection: one of them, once.
+  const press = usePressGuard();
 
   if (connection.isLoading || descriptions.isLoading) {
     return (
@@ -142,17 +143,16 @@ function ConnectionProfile({
     }
   };
 
-  const change = async (run: () => Promise<unknown>, failure: string) => {
-    if (changing.current) return;
-    changing.current = true;
-    try {
-      await run();
+  const change = (run: () => Promise<unknown>, failure: string) =>
+    void press.run(async () => {
+      try {
+        await run();
+      } catch {
+        showAlert('Error', failure);
+        return;
+      }
       navigation.goBack();
-    } catch {
-      changing.current = false;
-      showAlert('Error', failure);
-    }
-  };
+    });
 
   const confirmRemove = () => {
     setMenuOpen(false);
@@ -165,7 +165,7 @@ function ConnectionProfile({
           text: 'Remove',
           style: 'destructive',
           onPress: () =>
-            void change(() => remove.mutateAsync(connectionId), 'Could not remove your plove.'),
+            change(() => remove.mutateAsync(connectionId), 'Could not remove your plove.'),
         },
       ],
     );
@@ -185,7 +185,7 @@ function ConnectionProfile({
           onPress: () => {
             // Without the person's user id there is no one to block.
             if (!userId) return;
-            void change(
+            change(
               () => block.mutateAsync(userId),
               'Could not block this person. Please try again.',
             );
@@ -245,6 +245,7 @@ function ConnectionProfile({
           testID="contact-profile-remove"
           variant="outline"
           icon={<CheckIcon size={14} color={colors.gn} />}
+          disabled={press.busy}
           onPress={confirmRemove}
         >
           Ploved · Remove
@@ -357,6 +358,7 @@ function ConnectionProfile({
             testID="contact-profile-menu-remove"
             label="Remove plove"
             danger
+            disabled={press.busy}
             onPress={confirmRemove}
           />
           <View style={styles.menuLine} />
@@ -364,7 +366,7 @@ function ConnectionProfile({
             testID="contact-profile-menu-block"
             label="Block"
             danger
-            disabled={isBlocking}
+            disabled={press.busy}
             onPress={confirmBlock}
           />
           <View style={styles.menuLine} />

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   ScrollView,
@@ -27,6 +27,7 @@ import {
   LockIcon,
   TagSuggestInput,
   ZapIcon,
+  usePressGuard,
 } from '@/ui';
 
 const PROFESSION_MAX = 100;
@@ -54,8 +55,8 @@ export function EditProfileScreen({ navigation }: ProfileStackScreenProps<'EditP
   const [profession, setProfession] = useState(() => user?.profession ?? '');
   const [city, setCity] = useState(() => user?.city ?? '');
   const [phone, setPhone] = useState('');
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
+  const press = usePressGuard();
+  const saving = press.busy;
 
   useEffect(() => {
     let live = true;
@@ -72,25 +73,22 @@ export function EditProfileScreen({ navigation }: ProfileStackScreenProps<'EditP
 
   const initials = pickerInitials(name) || pickerInitials(user?.name) || '?';
 
-  const handleSave = async () => {
-    if (savingRef.current) return;
+  const handleSave = () => {
     if (name.trim() === '') {
       showAlert('Name Required', 'Please enter your full name.');
       return;
     }
-    savingRef.current = true;
-    setSaving(true);
     const fields = { name: name.trim(), profession: profession.trim(), city: city.trim() };
-    try {
-      const answer = await authApi.updateProfile(fields);
-      updateUser(userOf(answer.data?.data) ?? fields);
+    void press.run(async () => {
+      try {
+        const answer = await authApi.updateProfile(fields);
+        updateUser(userOf(answer.data?.data) ?? fields);
+      } catch (error) {
+        showAlert("Couldn't save", failureText(error));
+        return;
+      }
       navigation.goBack();
-    } catch (error) {
-      showAlert("Couldn't save", failureText(error));
-    } finally {
-      savingRef.current = false;
-      setSaving(false);
-    }
+    });
   };
 
   const save = (

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,6 +12,7 @@ import { useTrustPortrait } from '@/data/trustPortrait';
 import { useAuth } from '@/session/AuthProvider';
 import { getPhone } from '@/session/sessionStore';
 import { createStyles, useTheme } from '@/theme';
+import { usePressGuard } from '@/ui';
 
 import { BATCH_BAR_ROOM, BatchBar } from './components/BatchBar';
 import { ContactSheet } from './components/ContactSheet';
@@ -181,19 +182,21 @@ export function MyProfileScreen({ navigation }: ProfileStackScreenProps<'MyProfi
   );
 
   const syncing = syncState.status === 'syncing';
-  const syncRunning = useRef(false);
-  const handleSync = useCallback(async () => {
-    if (syncRunning.current) return;
-    syncRunning.current = true;
-    try {
-      const end = await sync();
-      if (end.status === 'done') refetchContacts();
-      const alert = end.status === 'done' || end.status === 'denied' ? end.status : 'error';
-      showAlert(SYNC_ALERTS[alert][0], SYNC_ALERTS[alert][1]);
-    } finally {
-      syncRunning.current = false;
-    }
-  }, [sync, refetchContacts]);
+  const { run: runSync } = usePressGuard();
+  const handleSync = useCallback(
+    () =>
+      void runSync(async () => {
+        const end = await sync();
+        if (end.status === 'done') refetchContacts();
+        const alert = end.status === 'done' || end.status === 'denied' ? end.status : 'error';
+        showAlert(SYNC_ALERTS[alert][0], SYNC_ALERTS[alert][1]);
+      }),
+    [runSync, sync, refetchContacts],
+  );
+
+  // The batch bar and the contact sheet act on the same selection: one at a time.
+  const press = usePressGuard();
+  const { guard, run: runSelection } = press;
 
   const inviteRows = useCallback(
     async (targets: readonly ProfileRow[]) => {
@@ -214,21 +217,25 @@ export function MyProfileScreen({ navigation }: ProfileStackScreenProps<'MyProfi
     [runInvites],
   );
 
-  const handlePlove = useCallback(() => {
-    const params = batchPloveParams(lists.ploveable);
-    if (!params) return;
-    navigation.navigate('TagSheet', params);
-    setSelected((keys) =>
-      without(
-        keys,
-        lists.ploveable.map((row) => row.key),
-      ),
-    );
-  }, [lists.ploveable, navigation]);
+  const handlePlove = useMemo(
+    () =>
+      guard(() => {
+        const params = batchPloveParams(lists.ploveable);
+        if (!params) return;
+        navigation.navigate('TagSheet', params);
+        setSelected((keys) =>
+          without(
+            keys,
+            lists.ploveable.map((row) => row.key),
+          ),
+        );
+      }),
+    [guard, lists.ploveable, navigation],
+  );
 
   const handleInvite = useCallback(
-    () => inviteRows(lists.invitable),
-    [inviteRows, lists.invitable],
+    () => void runSelection(() => inviteRows(lists.invitable)),
+    [runSelection, inviteRows, lists.invitable],
   );
 
   const openFromMenu = useCallback(
@@ -246,16 +253,21 @@ export function MyProfileScreen({ navigation }: ProfileStackScreenProps<'MyProfi
 
   const closeSheet = useCallback(() => setSheetRow(null), []);
   const inviteFromSheet = useCallback(
-    (row: ProfileRow) => {
-      setSheetRow(null);
-      inviteRows([row]);
-    },
-    [inviteRows],
+    (row: ProfileRow) =>
+      void runSelection(() => {
+        setSheetRow(null);
+        return inviteRows([row]);
+      }),
+    [runSelection, inviteRows],
   );
-  const selectFromSheet = useCallback((row: ProfileRow) => {
-    setSheetRow(null);
-    setSelected((keys) => new Set(keys).add(row.key));
-  }, []);
+  const selectFromSheet = useMemo(
+    () =>
+      guard((row: ProfileRow) => {
+        setSheetRow(null);
+        setSelected((keys) => new Set(keys).add(row.key));
+      }),
+    [guard],
+  );
 
   const renderItem = useCallback<ListRenderItem<ProfileRow>>(
     ({ item }) => (
@@ -315,7 +327,13 @@ export function MyProfileScreen({ navigation }: ProfileStackScreenProps<'MyProfi
         maxToRenderPerBatch={16}
         windowSize={7}
       />
-      <BatchBar lists={lists} inviting={inviting} onPlove={handlePlove} onInvite={handleInvite} />
+      <BatchBar
+        lists={lists}
+        inviting={inviting}
+        busy={press.busy}
+        onPlove={handlePlove}
+        onInvite={handleInvite}
+      />
       <ProfileMenu
         visible={menuOpen}
         onClose={() => setMenuOpen(false)}
@@ -324,7 +342,7 @@ export function MyProfileScreen({ navigation }: ProfileStackScreenProps<'MyProfi
       />
       <ContactSheet
         row={sheetRow}
-        inviting={inviting}
+        inviting={press.busy}
         onClose={closeSheet}
         onInvite={inviteFromSheet}
         onSelect={selectFromSheet}

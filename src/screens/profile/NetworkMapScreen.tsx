@@ -1,12 +1,12 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { useFocusEffect } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ProfileStackScreenProps } from '@/app/navigation/types';
 import { useNetworkMap } from '@/data/networkMap';
 import { createStyles, useTheme } from '@/theme';
+import { usePressGuard } from '@/ui';
 
 import { LockOverlay } from './components/LockOverlay';
 import { NetworkGraph } from './components/NetworkGraph';
@@ -32,19 +32,10 @@ export function NetworkMapScreen({ navigation }: Props) {
   );
 
   // One profile per tap: presses while it opens are dropped until the map shows again.
-  const opening = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      opening.current = false;
-    }, []),
-  );
-  const openNode = useCallback(
-    (id: string) => {
-      if (opening.current) return;
-      opening.current = true;
-      navigation.navigate('ContactProfile', { connectionId: id });
-    },
-    [navigation],
+  const { guard } = usePressGuard();
+  const openNode = useMemo(
+    () => guard((id: string) => navigation.navigate('ContactProfile', { connectionId: id })),
+    [guard, navigation],
   );
   const addPeople = useCallback(() => navigation.navigate('MyCircle'), [navigation]);
   const goBack = () => {

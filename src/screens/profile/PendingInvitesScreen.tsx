@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -34,15 +34,11 @@ export function PendingInvitesScreen({ navigation }: ProfileStackScreenProps<'Pe
   const { mutateAsync: deleteDraft } = useDeleteHeldDraft();
   const [invitingId, setInvitingId] = useState<string | null>(null);
   const [deletingId, setDeletingId] = useState<string | null>(null);
-  // The drafts whose invite is under way: one invite per tap, however fast the taps.
-  const inviting = useRef(new Set<string>());
 
   const { refreshing, onRefresh: refresh } = usePullToRefresh(drafts.refetch);
 
   const invite = useCallback(
     async (draft: HeldDraft) => {
-      if (inviting.current.has(draft.id)) return;
-      inviting.current.add(draft.id);
       setInvitingId(draft.id);
       try {
         const result = await inviteDraft({ id: draft.id });
@@ -55,7 +51,6 @@ export function PendingInvitesScreen({ navigation }: ProfileStackScreenProps<'Pe
           [{ text: 'OK' }],
         );
       } finally {
-        inviting.current.delete(draft.id);
         setInvitingId(clearIf(draft.id));
       }
     },

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { withDevServer } from '../../../jest/devServer';
 import { values } from '../../../jest/fakes/secureStore';
@@ -213,5 +213,68 @@ describe('the account rows', () => {
 
     expect(await screen.findByTestId('splash-screen')).toBeTruthy();
     expect(requests({ method: 'DELETE', path: '/auth/account' })).toHaveLength(1);
+  });
+});
+
+describe('one change of the account at a time', () => {
+  const confirmDelete = () => {
+    const call = dialogs.alert.mock.calls.filter(([title]) => title === 'Delete Account').pop();
+    return (call![2] as { text: string; onPress: () => void }[]).find(
+      (entry) => entry.text === 'Delete',
+    )!.onPress;
+  };
+  const PUT = { method: 'PUT', path: '/auth/profile' };
+  const DELETE = { method: 'DELETE', path: '/auth/account' };
+
+  it.each([
+    [
+      'the visibility',
+      PUT,
+      () => {
+        const row = screen.getByTestId('settings-visibility');
+        fireEvent.press(row);
+        fireEvent.press(row);
+      },
+    ],
+    [
+      'the deletion',
+      DELETE,
+      () => {
+        fireEvent.press(screen.getByTestId('settings-delete'));
+        const confirm = confirmDelete();
+        confirm();
+        confirm();
+      },
+    ],
+  ])(
+    'sends %s once for two presses of one frame, and holds both rows meanwhile',
+    async (_case, call, pressTwice) => {
+      dev.fault({ ...call, delayMs: 200, times: 1 });
+      const requests = await openSettings();
+      act(pressTwice);
+      for (const id of ['settings-visibility', 'settings-delete']) {
+        expect(screen.getByTestId(id).props.accessibilityState).toMatchObject({ disabled: true });
+      }
+      await waitFor(() => expect(requests(call)).toHaveLength(1));
+      await letNavigationSettle();
+      expect(requests(call)).toHaveLength(1);
+      expect(requests({ method: 'PUT' }).length + requests({ method: 'DELETE' }).length).toBe(1);
+    },
+  );
+
+  it('takes the deletion again after a failed one', async () => {
+    dev.fault({ ...DELETE, status: 500, times: 1 });
+    const requests = await openSettings();
+    fireEvent.press(screen.getByTestId('settings-delete'));
+    await dialogs.answer('Delete Account', 'Delete');
+    await waitFor(() =>
+      expect(screen.getByTestId('settings-delete').props.accessibilityState).toMatchObject({
+        disabled: false,
+      }),
+    );
+    fireEvent.press(screen.getByTestId('settings-delete'));
+    await dialogs.answer('Delete Account', 'Delete');
+    expect(await screen.findByTestId('splash-screen')).toBeTruthy();
+    expect(requests(DELETE).map((entry) => entry.status)).toEqual([500, 200]);
   });
 });

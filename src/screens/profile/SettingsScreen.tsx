@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,7 +9,7 @@ import type { ProfileStackScreenProps } from '@/app/navigation/types';
 import { showAlert } from '@/data/showAlert';
 import { useAuth } from '@/session/AuthProvider';
 import { createStyles } from '@/theme';
-import { Header, SectionLabel } from '@/ui';
+import { Header, SectionLabel, usePressGuard } from '@/ui';
 
 import { Row } from './components/SettingsRow';
 
@@ -37,14 +37,12 @@ export function SettingsScreen({ navigation }: ProfileStackScreenProps<'Settings
   const [discoverable, setDiscoverable] = useState(
     () => user?.visibility === 'discoverable' || user?.visibility == null,
   );
-  const visibilityBusy = useRef(false);
-  const deleting = useRef(false);
+  // The visibility and the deletion both change the account: one at a time.
+  const press = usePressGuard();
 
   const flip = (key: SwitchKey) => setSwitches((values) => ({ ...values, [key]: !values[key] }));
 
-  const handleToggleVisibility = async () => {
-    if (visibilityBusy.current) return;
-    visibilityBusy.current = true;
+  const handleToggleVisibility = press.guard(async () => {
     const next = !discoverable;
     const visibility = next ? 'discoverable' : 'private';
     setDiscoverable(next);
@@ -54,10 +52,8 @@ export function SettingsScreen({ navigation }: ProfileStackScreenProps<'Settings
     } catch {
       setDiscoverable(!next);
       showAlert('Error', 'Could not update visibility. Please try again.');
-    } finally {
-      visibilityBusy.current = false;
     }
-  };
+  });
 
   const handleLogout = () => {
     showAlert('Log Out', 'Log out of Plove on this device?', [
@@ -66,20 +62,17 @@ export function SettingsScreen({ navigation }: ProfileStackScreenProps<'Settings
     ]);
   };
 
-  const deleteAccount = async () => {
-    if (deleting.current) return;
-    deleting.current = true;
+  const deleteAccount = press.guard(async () => {
     try {
       await authApi.deleteAccount();
     } catch {
-      deleting.current = false;
       showAlert('Could not delete account', 'Your account has not been deleted. Please try again.');
       return;
     }
     // Signed out only once the server has confirmed. The deletion ended the session on the
     // server, so a logout would only be refused; the screen goes with the signed-in tree.
     await signOut({ sessionEnded: true });
-  };
+  });
 
   const handleDeleteAccount = () => {
     showAlert(
@@ -87,7 +80,7 @@ export function SettingsScreen({ navigation }: ProfileStackScreenProps<'Settings
       'Are you sure? This action cannot be undone. All your data will be permanently deleted.',
       [
         { text: 'Cancel', style: 'cancel' },
-        { text: 'Delete', style: 'destructive', onPress: () => void deleteAccount() },
+        { text: 'Delete', style: 'destructive', onPress: deleteAccount },
       ],
     );
   };
@@ -122,6 +115,7 @@ export function SettingsScreen({ navigation }: ProfileStackScreenProps<'Settings
             testID="settings-visibility"
             label={discoverable ? 'Discoverable profile' : 'Private profile'}
             value={discoverable}
+            disabled={press.busy}
             onPress={handleToggleVisibility}
           />
           <Row
@@ -140,6 +134,7 @@ export function SettingsScreen({ navigation }: ProfileStackScreenProps<'Settings
             label="Delete account"
             destructive
             last
+            disabled={press.busy}
             onPress={handleDeleteAccount}
           />
         </View>

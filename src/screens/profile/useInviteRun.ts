@@ -1,6 +1,7 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
 import { shareInvite, useInvite } from '@/data/invites';
+import { usePressGuard } from '@/ui';
 
 export interface InviteTarget {
   name?: string;
@@ -15,33 +16,29 @@ export interface InviteTarget {
  */
 export function useInviteRun() {
   const { mutateAsync } = useInvite();
-  const [busy, setBusy] = useState(false);
-  // The flag itself, for the guard: two taps can land before a re-render.
-  const running = useRef(false);
+  const { busy, run: guarded } = usePressGuard();
 
   const run = useCallback(
     async (targets: readonly InviteTarget[]): Promise<boolean> => {
-      if (targets.length === 0 || running.current) return false;
-      running.current = true;
-      setBusy(true);
-      try {
-        for (const target of targets) {
-          const result = await mutateAsync({
-            ...(target.name ? { contactName: target.name } : {}),
-            phoneNumber: target.phoneNumber,
-          });
-          if (!result?.message) return false;
-          await shareInvite(result.message, result.url);
+      if (targets.length === 0) return false;
+      const done = await guarded(async () => {
+        try {
+          for (const target of targets) {
+            const result = await mutateAsync({
+              ...(target.name ? { contactName: target.name } : {}),
+              phoneNumber: target.phoneNumber,
+            });
+            if (!result?.message) return false;
+            await shareInvite(result.message, result.url);
+          }
+          return true;
+        } catch {
+          return false;
         }
-        return true;
-      } catch {
-        return false;
-      } finally {
-        running.current = false;
-        setBusy(false);
-      }
+      });
+      return done === true;
     },
-    [mutateAsync],
+    [guarded, mutateAsync],
   );
 
   return { busy, run };

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { CommunityMembership } from '@/data/communities';
 import { CommunityMembershipState } from '@/data/enums';
 import { createStyles, useTheme } from '@/theme';
-import { Button, Card, ChevronIcon, Tag } from '@/ui';
+import { Button, Card, ChevronIcon, Tag, usePressGuard } from '@/ui';
 
 import { UsersTile } from './UsersTile';
 
@@ -12,10 +12,11 @@ export const memberCountText = (count: number) => `${count} ${count === 1 ? 'mem
 
 export interface CommunityRowProps {
   community: CommunityMembership;
-  /** The accept call for this community is running. */
+  /** The latest accept call is this community's, and runs. */
   busy: boolean;
   onOpen: () => void;
-  onAccept: () => void;
+  /** Settles when the accept has been answered. */
+  onAccept: () => unknown;
 }
 
 /** One community of the member: open when active, else earned through verification. */
@@ -25,10 +26,12 @@ function CommunityRowBase({ community, busy, onOpen, onAccept }: CommunityRowPro
   const active = community.state === CommunityMembershipState.ACTIVE;
   const eligible = community.state === CommunityMembershipState.ELIGIBLE;
   const chips = Array.isArray(community.professionChips) ? community.professionChips : [];
+  // The row's own guard: one accept of this community at a time, others may run beside it.
+  const press = usePressGuard();
   return (
     <Card
       testID={`community-row-${community.communityTag}`}
-      onPress={active ? onOpen : undefined}
+      onPress={active ? press.guard(onOpen) : undefined}
       style={styles.card}
     >
       {/* The dimming sits inside the card, so a press never lifts it. */}
@@ -62,8 +65,8 @@ function CommunityRowBase({ community, busy, onOpen, onAccept }: CommunityRowPro
                 variant="primary"
                 size="small"
                 full={false}
-                disabled={busy}
-                onPress={onAccept}
+                disabled={busy || press.busy}
+                onPress={press.guard(onAccept)}
               >
                 {busy ? 'Joining…' : 'Accept — Join Community'}
               </Button>

@@ -60,3 +60,24 @@ it('fades in over a transparent window, and draws nothing while hidden', () => {
   expect(modal.props).toMatchObject({ visible: false, transparent: true, animationType: 'fade' });
   expect(screen.queryByTestId('fab-menu')).toBeNull();
 });
+
+it.each([
+  ['an entry twice', ['fab-menu-refer', 'fab-menu-refer'], ['close', 'refer']],
+  ['two entries', ['fab-menu-plove', 'fab-menu-post-need'], ['close', 'plove']],
+  ['the dimmed area, then an entry', ['fab-menu-scrim', 'fab-menu-refer'], ['close']],
+  ['the dimmed area twice', ['fab-menu-scrim', 'fab-menu-scrim'], ['close']],
+])('takes one press of a frame: %s', (_case, testIDs, expected) => {
+  const calls = renderMenu();
+  act(() => {
+    for (const testID of testIDs) fireEvent.press(screen.getByTestId(testID));
+  });
+  expect(calls).toEqual(expected);
+});
+
+it('takes presses again once the close has shown', async () => {
+  const calls = renderMenu();
+  fireEvent.press(screen.getByTestId('fab-menu-scrim'));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  fireEvent.press(screen.getByTestId('fab-menu-refer'));
+  expect(calls).toEqual(['close', 'close', 'refer']);
+});

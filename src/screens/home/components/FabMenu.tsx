@@ -2,7 +2,7 @@ import { Fragment, memo, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { createStyles, useTheme } from '@/theme';
-import { LinkIcon, SparkleIcon, UsersIcon } from '@/ui';
+import { LinkIcon, SparkleIcon, UsersIcon, useInertWhileClosing, usePressGuard } from '@/ui';
 
 export interface FabMenuProps {
   visible: boolean;
@@ -36,6 +36,12 @@ function FabMenuBase({
 }: FabMenuProps) {
   const { colors } = useTheme();
   const styles = useStyles();
+  // The scrim, the back key and the entries share one guard: one press closes
+  // the menu and opens at most one screen.
+  const press = usePressGuard();
+  const closing = !visible;
+  const root = useInertWhileClosing(closing);
+  const close = press.guard(onClose);
   const entries: Entry[] = [
     {
       key: 'plove',
@@ -58,33 +64,45 @@ function FabMenuBase({
   ];
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable
-        testID="fab-menu-scrim"
-        accessibilityLabel="Close the menu"
-        style={[StyleSheet.absoluteFill, { backgroundColor: colors.overlay }]}
-        onPress={onClose}
-      />
-      <View testID="fab-menu" style={[styles.card, { bottom: anchorBottom, right: anchorRight }]}>
-        {entries.map((entry, index) => (
-          <Fragment key={entry.key}>
-            {index > 0 ? <View style={styles.rule} /> : null}
-            <TouchableOpacity
-              testID={`fab-menu-${entry.key}`}
-              accessibilityRole="button"
-              activeOpacity={0.7}
-              onPress={() => {
-                // Hidden first, so the next screen never shows under an open menu.
-                onClose();
-                entry.action();
-              }}
-              style={styles.entry}
-            >
-              <View style={styles.tile}>{entry.icon}</View>
-              <Text style={styles.label}>{entry.label}</Text>
-            </TouchableOpacity>
-          </Fragment>
-        ))}
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={closing ? undefined : close}
+    >
+      <View
+        ref={root}
+        pointerEvents={closing ? 'none' : 'box-none'}
+        aria-hidden={closing}
+        style={StyleSheet.absoluteFill}
+      >
+        <Pressable
+          testID="fab-menu-scrim"
+          accessibilityLabel="Close the menu"
+          style={[StyleSheet.absoluteFill, { backgroundColor: colors.overlay }]}
+          onPress={close}
+        />
+        <View testID="fab-menu" style={[styles.card, { bottom: anchorBottom, right: anchorRight }]}>
+          {entries.map((entry, index) => (
+            <Fragment key={entry.key}>
+              {index > 0 ? <View style={styles.rule} /> : null}
+              <TouchableOpacity
+                testID={`fab-menu-${entry.key}`}
+                accessibilityRole="button"
+                activeOpacity={0.7}
+                onPress={press.guard(() => {
+                  // Hidden first, so the next screen never shows under an open menu.
+                  onClose();
+                  entry.action();
+                })}
+                style={styles.entry}
+              >
+                <View style={styles.tile}>{entry.icon}</View>
+                <Text style={styles.label}>{entry.label}</Text>
+              </TouchableOpacity>
+            </Fragment>
+          ))}
+        </View>
       </View>
     </Modal>
   );

@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { createStyles } from '@/theme';
-import { Button, type ButtonSize } from '@/ui';
+import { Button, type ButtonSize, type PressGuard } from '@/ui';
 
 export interface PairAction {
   label: string;
-  onPress?: () => void;
+  onPress?: () => unknown;
   testID: string;
   disabled?: boolean;
   icon?: ReactNode;
@@ -16,10 +16,15 @@ export interface ActionPairProps {
   outline: PairAction;
   primary: PairAction;
   size?: ButtonSize;
+  /**
+   * Both buttons act on one record: through this guard neither runs while the
+   * other's work is out, and both are disabled meanwhile.
+   */
+  guard?: PressGuard;
 }
 
 /** Two buttons side by side: the outline one takes one share of the row, the primary two. */
-export function ActionPair({ outline, primary, size = 'default' }: ActionPairProps) {
+export function ActionPair({ outline, primary, size = 'default', guard }: ActionPairProps) {
   const styles = useStyles();
   return (
     <View style={styles.pair}>
@@ -31,9 +36,9 @@ export function ActionPair({ outline, primary, size = 'default' }: ActionPairPro
           key={variant}
           variant={variant}
           size={size}
-          disabled={action.disabled}
+          disabled={action.disabled || guard?.busy}
           icon={action.icon}
-          onPress={action.onPress}
+          onPress={guard && action.onPress ? guard.guard(action.onPress) : action.onPress}
           testID={action.testID}
           style={style}
         >

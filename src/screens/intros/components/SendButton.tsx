@@ -2,34 +2,41 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator } from 'react-native';
 
 import { useTheme } from '@/theme';
-import { Button, SendIcon } from '@/ui';
+import { Button, SendIcon, usePressGuard, type PressGuard } from '@/ui';
 
 export interface SendButtonProps {
   label: string;
-  /** While sending, an activity indicator stands in the button's place of label and icon. */
-  busy: boolean;
+  /** The send; when it gives a promise, the button stays busy until that settles. */
+  onPress: () => unknown;
+  /** The screen's guard, when other controls act on the same record; else the button's own. */
+  guard?: PressGuard;
   disabled?: boolean;
-  onPress: () => void;
   icon?: ReactNode;
   testID?: string;
 }
 
-/** A form's primary button; it cannot be pressed while its request runs. */
+/**
+ * A form's primary button. From the press until its send settles it takes no
+ * other press, and an activity indicator stands in the place of label and icon.
+ */
 export function SendButton({
   label,
-  busy,
-  disabled = false,
   onPress,
+  guard,
+  disabled = false,
   icon,
   testID,
 }: SendButtonProps) {
   const { colors } = useTheme();
+  const own = usePressGuard();
+  const press = guard ?? own;
+  const busy = press.busy;
   return (
     <Button
       variant="primary"
       testID={testID}
       disabled={disabled || busy}
-      onPress={onPress}
+      onPress={press.guard(onPress)}
       icon={
         busy ? (
           <ActivityIndicator

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { createStyles, useTheme } from '@/theme';
-import { ArrowRightIcon, Button } from '@/ui';
+import { ArrowRightIcon, Button, usePressGuard } from '@/ui';
 
 /** The bar fixed at the foot of a referral step, above the system's gesture area. */
 export function StepFooter({ children }: { children: ReactNode }) {
@@ -13,7 +13,7 @@ export function StepFooter({ children }: { children: ReactNode }) {
   return <View style={[styles.footer, { paddingBottom: insets.bottom + 16 }]}>{children}</View>;
 }
 
-/** The footer of a step that leads on to the next one. */
+/** The footer of a step that leads on to the next one, once however fast it is pressed. */
 export function NextFooter({
   disabled,
   onPress,
@@ -24,14 +24,15 @@ export function NextFooter({
   testID: string;
 }) {
   const { colors } = useTheme();
+  const press = usePressGuard();
   return (
     <StepFooter>
       <Button
         testID={testID}
         variant="primary"
-        disabled={disabled}
+        disabled={disabled || press.busy}
         icon={<ArrowRightIcon size={16} color={colors.onAc} />}
-        onPress={onPress}
+        onPress={press.guard(onPress)}
       >
         Next
       </Button>

@@ -11,6 +11,8 @@ import { anonDataFromPutForward, referralText } from '../needDetailRules';
 interface ResponseCardProps {
   response: NeedResponse;
   resolving: boolean;
+  /** Another action on the need is under way. */
+  busy: boolean;
   onRequestIntro: (response: NeedResponse) => void;
   onMarkResolved: (response: NeedResponse) => void;
 }
@@ -19,6 +21,7 @@ interface ResponseCardProps {
 function ResponseCardBase({
   response,
   resolving,
+  busy,
   onRequestIntro,
   onMarkResolved,
 }: ResponseCardProps) {
@@ -69,7 +72,7 @@ function ResponseCardBase({
           variant="primary"
           size="small"
           style={styles.half}
-          disabled={resolving}
+          disabled={resolving || busy}
           onPress={() => onMarkResolved(response)}
         >
           {resolving ? 'Resolving…' : 'Mark Resolved'}

@@ -17,12 +17,14 @@ import {
 interface BatchBarProps {
   lists: SelectionLists;
   inviting: boolean;
+  /** A plove or an invite of the selection is under way: both wait for it. */
+  busy: boolean;
   onPlove: () => void;
   onInvite: () => void;
 }
 
 /** What can be done for the selected contacts; drawn only while some can be shown. */
-function BatchBarBase({ lists, inviting, onPlove, onInvite }: BatchBarProps) {
+function BatchBarBase({ lists, inviting, busy, onPlove, onInvite }: BatchBarProps) {
   const { typography } = useTheme();
   const styles = useStyles();
   const insets = useSafeAreaInsets();
@@ -39,7 +41,7 @@ function BatchBarBase({ lists, inviting, onPlove, onInvite }: BatchBarProps) {
         </Text>
       ) : null}
       {ploves > 0 ? (
-        <Button testID="my-profile-batch-plove" variant="primary" onPress={onPlove}>
+        <Button testID="my-profile-batch-plove" variant="primary" disabled={busy} onPress={onPlove}>
           {ploveButtonLabel(ploves)}
         </Button>
       ) : null}
@@ -47,7 +49,7 @@ function BatchBarBase({ lists, inviting, onPlove, onInvite }: BatchBarProps) {
         <Button
           testID="my-profile-batch-invite"
           variant={ploves > 0 ? 'outline' : 'primary'}
-          disabled={inviting}
+          disabled={busy}
           onPress={onInvite}
         >
           {inviting ? 'Inviting…' : inviteButtonLabel(invites)}

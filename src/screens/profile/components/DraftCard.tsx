@@ -3,11 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { HeldDraft } from '@/data/heldDrafts';
 import { createStyles, useTheme } from '@/theme';
-import { Button, Card, SendIcon, Tag } from '@/ui';
+import { Button, Card, SendIcon, Tag, usePressGuard } from '@/ui';
 
 interface DraftCardProps {
   item: HeldDraft;
-  onInvite: (draft: HeldDraft) => void;
+  /** Settles once the invite is shared or has failed. */
+  onInvite: (draft: HeldDraft) => unknown;
   onDelete: (draft: HeldDraft) => void;
   inviting: boolean;
   deleting: boolean;
@@ -19,6 +20,8 @@ function DraftCardBase({ item, onInvite, onDelete, inviting, deleting }: DraftCa
   const styles = useStyles();
   const id = item.id;
   const tags = [...(item.tags ?? []), ...(item.locationTags ?? [])];
+  // One invite of this draft per tap, however fast the taps.
+  const press = usePressGuard();
 
   return (
     <Card testID={`draft-card-${id}`}>
@@ -53,9 +56,9 @@ function DraftCardBase({ item, onInvite, onDelete, inviting, deleting }: DraftCa
               testID={`draft-card-invite-btn-${id}`}
               variant="primary"
               size="small"
-              disabled={inviting}
+              disabled={inviting || press.busy}
               icon={<SendIcon size={12} color={colors.onAc} />}
-              onPress={() => onInvite(item)}
+              onPress={press.guard(() => onInvite(item))}
             >
               {inviting ? 'Sending…' : 'Invite via WhatsApp'}
             </Button>

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTheme } from '@/theme';
+import { useInertWhileClosing, usePressGuard } from '@/ui';
 
 interface OverlayProps {
   visible: boolean;
@@ -14,23 +15,34 @@ interface OverlayProps {
 
 /**
  * A layer over the screen that fades in on the scrim; a tap on the scrim or the
- * system back key closes it, a tap on the content does not.
+ * system back key closes it, a tap on the content does not. While it fades out
+ * it takes nothing, and a close runs once however fast the scrim is tapped.
  */
 export function Overlay({ visible, onClose, contentStyle, children, testID }: OverlayProps) {
   const { colors } = useTheme();
+  const press = usePressGuard();
+  const closing = !visible;
+  const root = useInertWhileClosing(closing);
+  const close = press.guard(onClose);
   return (
     <Modal
       visible={visible}
       transparent
       animationType="fade"
-      onRequestClose={onClose}
+      onRequestClose={closing ? undefined : close}
       statusBarTranslucent
     >
-      <View style={styles.fill} testID={testID}>
+      <View
+        ref={root}
+        pointerEvents={closing ? 'none' : 'auto'}
+        aria-hidden={closing}
+        style={styles.fill}
+        testID={testID}
+      >
         <Pressable
           testID={testID ? `${testID}-scrim` : undefined}
           accessibilityLabel="Close"
-          onPress={onClose}
+          onPress={close}
           style={[StyleSheet.absoluteFill, { backgroundColor: colors.scrim }]}
         />
         {/* The content takes its own touches, so they never reach the scrim below. */}

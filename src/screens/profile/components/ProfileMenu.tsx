@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ProfileStackParamList } from '@/app/navigation/types';
 import { createStyles, useTheme } from '@/theme';
+import { usePressGuard } from '@/ui';
 
 import { Overlay } from './Overlay';
 
@@ -32,6 +33,8 @@ export function ProfileMenu({ visible, onClose, onOpen, onToggleAppearance }: Pr
   const styles = useStyles();
   const insets = useSafeAreaInsets();
   const dark = mode === 'dark';
+  // One entry per opening: a second tap as the menu fades would open a second screen.
+  const press = usePressGuard();
 
   return (
     <Overlay
@@ -45,7 +48,7 @@ export function ProfileMenu({ visible, onClose, onOpen, onToggleAppearance }: Pr
           key={route}
           testID={`my-profile-menu-${route}`}
           activeOpacity={0.7}
-          onPress={() => onOpen(route)}
+          onPress={press.guard(() => onOpen(route))}
           accessibilityRole="menuitem"
           accessibilityLabel={label}
           style={[styles.entry, index === 0 ? styles.first : null]}
@@ -62,7 +65,7 @@ export function ProfileMenu({ visible, onClose, onOpen, onToggleAppearance }: Pr
       <TouchableOpacity
         testID="my-profile-menu-appearance"
         activeOpacity={0.7}
-        onPress={onToggleAppearance}
+        onPress={press.guard(onToggleAppearance)}
         accessibilityRole="menuitem"
         accessibilityLabel={dark ? 'Switch to light appearance' : 'Switch to dark appearance'}
         style={styles.entry}

@@ -23,6 +23,8 @@ interface RowProps {
   value?: boolean;
   destructive?: boolean;
   last?: boolean;
+  /** Takes no taps while the account is being changed. */
+  disabled?: boolean;
   onPress: () => void;
   testID?: string;
 }
@@ -36,6 +38,7 @@ export function Row({
   value,
   destructive = false,
   last = false,
+  disabled = false,
   onPress,
   testID,
 }: RowProps) {
@@ -47,9 +50,10 @@ export function Row({
     <Pressable
       testID={testID}
       onPress={onPress}
+      disabled={disabled}
       accessibilityRole={isSwitch ? 'switch' : 'button'}
       accessibilityLabel={label}
-      accessibilityState={isSwitch ? { checked: value } : undefined}
+      accessibilityState={isSwitch ? { checked: value, disabled } : { disabled }}
       style={({ pressed }) => [
         styles.row,
         last ? null : styles.separated,
