@@ -295,7 +295,11 @@ export const DOUBLE_PRESS_CONTROLS: readonly PressRow[] = [
       await eventually(async () =>
         assert.equal(await onView(page, 'proactive-message-step').textContent(), 'Message 2 of 3'),
       );
-      await text(page, 'Your message to Meera Iyer about Karan Mehta').waitFor();
+      assert.deepEqual((await currentRoute(page))?.params, {
+        personId: 'intro-103',
+        recipientIds: ['u-priya', 'u-meera', 'u-nisha'],
+        currentIndex: 1,
+      });
     },
   },
   {
