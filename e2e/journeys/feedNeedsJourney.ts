@@ -24,7 +24,10 @@ const feedRows = (member: Member) =>
 async function feedWithChips(journey: Journey, asha: Member) {
   const { page } = asha;
   await eventually(async () => assert.equal(await feedRows(asha).count(), 19));
-  assert.equal(await onView(page, 'home-bell-badge').textContent(), '3');
+  // The bell's count comes with the notifications, which the Feed's rows do not wait for.
+  await eventually(async () =>
+    assert.equal(await onView(page, 'home-bell-badge').textContent(), '3'),
+  );
   await journey.screen(asha, 'home-screen', 'feed-all');
 
   await onView(page, 'feed-filter-chip-intros').click();

@@ -165,7 +165,9 @@ async function editProfile(journey: Journey, asha: Member) {
   assert.deepEqual(await journey.bodiesSent('PUT', '/auth/profile'), [
     { name: 'Asha Verma', profession: 'Product Designer', city: 'Mysuru' },
   ]);
-  assert.equal(await onView(page, 'my-profile-line').textContent(), 'Product Designer · Mysuru');
+  await eventually(async () =>
+    assert.equal(await onView(page, 'my-profile-line').textContent(), 'Product Designer · Mysuru'),
+  );
 }
 
 async function settingsAndLogOut(journey: Journey, asha: Member) {
