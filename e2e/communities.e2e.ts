@@ -3,7 +3,14 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { eventually, requestsTo, startApp, type AppPage, type RunningApp } from './harness';
+import {
+  eventually,
+  requestsTo,
+  startApp,
+  waitForRequests,
+  type AppPage,
+  type RunningApp,
+} from './harness';
 import { currentRoute, onView, routeIs, shown, textOnView } from './onScreen';
 
 /** The texts a screen shows, in the page's order. */
@@ -46,7 +53,7 @@ describe('communities and discoveries', () => {
       ['ACTIVE', '2', 'PENDING', '2'],
     );
     // Within a minute of the search screen, the list is not asked for again.
-    assert.equal(requestsTo(await app.server.log(), 'GET', '/graph/communities').length, 1);
+    await waitForRequests(app.server, 'GET', '/graph/communities', 1);
 
     await app.server.fault({
       method: 'POST',
@@ -63,9 +70,8 @@ describe('communities and discoveries', () => {
     const after = await textsIn(page, 'comm-list');
     const pendingAt = after.indexOf('PENDING');
     assert.ok(after.indexOf('Women in Design') < pendingAt, 'Women in Design under ACTIVE');
-    const log = await app.server.log();
-    assert.equal(requestsTo(log, 'POST', WOMEN_IN_DESIGN_ACCEPT).length, 1);
-    assert.equal(requestsTo(log, 'GET', '/graph/communities').length, 1);
+    await waitForRequests(app.server, 'POST', WOMEN_IN_DESIGN_ACCEPT, 1);
+    await waitForRequests(app.server, 'GET', '/graph/communities', 1);
     assert.deepEqual(errors, []);
   });
 
@@ -146,8 +152,7 @@ describe('communities and discoveries', () => {
     await textOnView(page, 'Ravi Kumar').click();
     await shown(page, 'contact-match-profile');
     assert.deepEqual((await currentRoute(page))?.params, { userId: 'u-ravi' });
-    const log = await app.server.log();
-    assert.equal(requestsTo(log, 'GET', '/graph/communities/hsr%20runners/members').length, 1);
+    await waitForRequests(app.server, 'GET', '/graph/communities/hsr%20runners/members', 1);
   });
 
   it('joins from the notification, and comes back to the search screen', async () => {
@@ -165,7 +170,7 @@ describe('communities and discoveries', () => {
 
     await shown(page, 'discover-screen');
     await textOnView(page, '3 communities you belong to').waitFor();
-    assert.equal(requestsTo(await app.server.log(), 'POST', WOMEN_IN_DESIGN_ACCEPT).length, 1);
+    await waitForRequests(app.server, 'POST', WOMEN_IN_DESIGN_ACCEPT, 1);
     assert.equal((await currentRoute(page))?.name, 'DiscoverSearch');
   });
 
@@ -180,8 +185,8 @@ describe('communities and discoveries', () => {
     await onView(page, 'community-join-not-now-btn').click();
 
     await shown(page, 'discover-screen');
-    assert.deepEqual(requestsTo(await app.server.log(), 'POST', WOMEN_IN_DESIGN_ACCEPT), []);
     await textOnView(page, '2 communities you belong to').waitFor();
+    assert.deepEqual(requestsTo(await app.server.log(), 'POST', WOMEN_IN_DESIGN_ACCEPT), []);
   });
 
   it('lists discoveries by route name, newest first, and opens one; a failed load retries', async () => {

@@ -4,7 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { eventually, requestsTo, startApp, type AppPage, type RunningApp } from './harness';
+import { eventually, startApp, waitForRequests, type AppPage, type RunningApp } from './harness';
 import { alertShown, answerAlert, gone, onView, routeIs, shown } from './profileSteps';
 
 /** The system back key: in the browser, its own back. */
@@ -34,8 +34,9 @@ describe('connections, the circle, contacts, invites and blocks', () => {
     return appPage;
   }
 
-  const requests = async (method: string, path: string | RegExp) =>
-    requestsTo(await app.server.log(), method, path);
+  /** The requests answered on an endpoint, once there are as many as expected. */
+  const requests = (method: string, path: string | RegExp, count = 1) =>
+    waitForRequests(app.server, method, path, count);
 
   async function openMenuEntry(page: Page, route: string, screenTestId: string) {
     await onView(page, 'my-profile-menu').click();
@@ -52,8 +53,10 @@ describe('connections, the circle, contacts, invites and blocks', () => {
 
     await onView(page, 'my-profile-row-c-1').click();
     await shown(page, 'contact-profile-name');
-    assert.equal(await textOf(page, 'contact-profile-badge'), 'Inner circle');
-    assert.equal(await textOf(page, 'contact-profile-stats'), '1Intros17Ploves3Skills');
+    await eventually(async () => {
+      assert.equal(await textOf(page, 'contact-profile-badge'), 'Inner circle');
+      assert.equal(await textOf(page, 'contact-profile-stats'), '1Intros17Ploves3Skills');
+    });
     await onView(page, 'contact-profile-skills').getByText('8 · Strong').waitFor();
     assert.equal(
       await textOf(page, 'contact-profile-communities'),
@@ -71,7 +74,7 @@ describe('connections, the circle, contacts, invites and blocks', () => {
       '/graph/connections/c-1/descriptions',
       '/graph/trust-portrait/u-ravi',
     ]) {
-      assert.equal((await requests('GET', path)).length, 1, `GET ${path}`);
+      await requests('GET', path);
     }
 
     await onView(page, 'contact-profile-verify').click();
@@ -153,10 +156,10 @@ describe('connections, the circle, contacts, invites and blocks', () => {
     await page.getByLabel('Unblock Vikram Singh').click();
     await alertShown(page, 'Unblock person');
     await answerAlert(page, 'Cancel');
-    assert.deepEqual(await requests('POST', /^\/graph\/unblock\//), []);
     await page.getByLabel('Unblock Vikram Singh').click();
     await answerAlert(page, 'Unblock');
     await gone(page, 'blocked-row-u-vikram');
+    // Only the unblock confirmed: the cancelled one sent nothing.
     assert.deepEqual(
       (await requests('POST', /^\/graph\/unblock\//)).map((entry) => entry.path),
       ['/graph/unblock/u-vikram'],
@@ -209,7 +212,7 @@ describe('connections, the circle, contacts, invites and blocks', () => {
     await answerAlert(page, 'OK');
     await gone(page, 'my-contacts-invite');
     assert.deepEqual(
-      (await requests('POST', '/graph/invites')).map((entry) => entry.body),
+      (await requests('POST', '/graph/invites', 2)).map((entry) => entry.body),
       [
         { contactName: 'Deepa Menon', phoneNumber: '+919900011122' },
         { contactName: 'Rohan Gupta', phoneNumber: '+919812345678' },

@@ -3,7 +3,15 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { eventually, requestsTo, startApp, type AppPage, type RunningApp } from './harness';
+import {
+  eventually,
+  logWhen,
+  requestsTo,
+  startApp,
+  waitForRequests,
+  type AppPage,
+  type RunningApp,
+} from './harness';
 import { currentRoute, onView, routeIs, shown, textOnView } from './onScreen';
 
 /** Opens a screen of the Search stack by its route name, over the stack's first screen. */
@@ -51,14 +59,12 @@ describe('the Search tab', () => {
 
   it('searches a profession typed key by key once, and asks for an introduction with the preview shown', async () => {
     const { page, errors } = await openSearch();
-    await eventually(async () =>
-      assert.equal(requestsTo(await app.server.log(), 'GET', '/graph/communities').length, 1),
-    );
+    await waitForRequests(app.server, 'GET', '/graph/communities', 1);
     await app.server.clearLog();
 
     await onView(page, 'discover-search-input').pressSequentially('Photographer', { delay: 60 });
     await textOnView(page, 'EXTENDED NETWORK').waitFor();
-    const searches = requestsTo(await app.server.log(), 'GET', '/graph/discover');
+    const searches = await waitForRequests(app.server, 'GET', '/graph/discover', 1);
     assert.deepEqual(
       searches.map((entry) => entry.query),
       [{ q: 'Photographer' }],
@@ -114,10 +120,14 @@ describe('the Search tab', () => {
     });
     await textOnView(page, 'Retry').click();
     await textOnView(page, 'PEOPLE YOU KNOW').waitFor();
-    const statuses = requestsTo(await app.server.log(), 'GET', '/graph/discover')
-      .filter((entry) => entry.query.q === 'design')
-      .map((entry) => entry.status);
-    assert.deepEqual(statuses, [500, 500, 500, 200]);
+    await logWhen(app.server, (log) =>
+      assert.deepEqual(
+        requestsTo(log, 'GET', '/graph/discover')
+          .filter((entry) => entry.query.q === 'design')
+          .map((entry) => entry.status),
+        [500, 500, 500, 200],
+      ),
+    );
   });
 
   it('comes back from the tag sheet to the same contact detail, and calls the number saved', async () => {
@@ -131,8 +141,7 @@ describe('the Search tab', () => {
     await page.goBack();
     await shown(page, 'contact-match-profile');
     await textOnView(page, 'Zoya Khan').waitFor();
-    const details = requestsTo(await app.server.log(), 'GET', '/graph/contacts/matches/u-zoya');
-    assert.equal(details.length, 1);
+    await waitForRequests(app.server, 'GET', '/graph/contacts/matches/u-zoya', 1);
 
     // Last: headless Chromium takes no more input once a page hands on a tel: link.
     await onView(page, 'contact-match-call').click();
@@ -177,7 +186,7 @@ describe('the Search tab', () => {
     await eventually(async () =>
       assert.equal(await page.getByTestId('alert-title').textContent(), 'Request Sent'),
     );
-    const sent = requestsTo(await app.server.log(), 'POST', '/graph/chained-intros/request');
+    const sent = await waitForRequests(app.server, 'POST', '/graph/chained-intros/request', 1);
     assert.deepEqual(
       sent.map((entry) => [entry.status, entry.body]),
       [
@@ -223,7 +232,7 @@ describe('the Search tab', () => {
     await onView(page, 'ask-circle-send').click();
     await shown(page, 'ask-circle-sent');
     const started = Date.now();
-    const asks = requestsTo(await app.server.log(), 'POST', '/graph/asks');
+    const asks = await waitForRequests(app.server, 'POST', '/graph/asks', 1);
     assert.deepEqual(
       asks.map((entry) => [entry.status, entry.body]),
       [[200, { connectorIds: ['u-zoya', 'u-asha', 'u-meera', 'u-arjun'], context: 'A designer' }]],

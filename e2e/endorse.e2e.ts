@@ -6,7 +6,15 @@ import type { Page } from 'playwright-core';
 import type { PloveRecord } from '../devserver/graph';
 import type { DevInvite } from '../devserver/areas/invites';
 
-import { eventually, requestsTo, startApp, type AppPage, type RunningApp } from './harness';
+import {
+  eventually,
+  logWhen,
+  requestsTo,
+  startApp,
+  waitForRequests,
+  type AppPage,
+  type RunningApp,
+} from './harness';
 
 // Screens the navigators keep mounted out of view sit under an aria-hidden ancestor.
 const onView = (page: Page, testId: string) =>
@@ -76,7 +84,9 @@ describe('ploving from the plove modal', () => {
     await eventually(async () =>
       assert.equal(await onView(page, 'contact-picker-row-web-3').count(), 0),
     );
-    assert.ok(requestsTo(await app.server.log(), 'GET', '/graph/contacts').length >= 1);
+    await logWhen(app.server, (log) =>
+      assert.ok(requestsTo(log, 'GET', '/graph/contacts').length >= 1, 'the list refreshed'),
+    );
     assert.deepEqual(errors, []);
   });
 
@@ -102,7 +112,7 @@ describe('ploving from the plove modal', () => {
     assert.equal(invite.inviterId, 'u-asha');
     assert.equal(invite.contactName, 'Rohan Gupta');
     assert.deepEqual(
-      requestsTo(await app.server.log(), 'POST', '/graph/invites').map((entry) => entry.body),
+      (await waitForRequests(app.server, 'POST', '/graph/invites', 1)).map((entry) => entry.body),
       [{ contactName: 'Rohan Gupta', phoneNumber: '+919812345678' }],
     );
 

@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { eventually, requestsTo, startApp, type AppPage, type RunningApp } from './harness';
+import { eventually, startApp, waitForRequests, type AppPage, type RunningApp } from './harness';
 
 // Screens the navigators keep mounted out of view sit under an aria-hidden ancestor.
 const onView = (page: Page, testId: string) =>
@@ -73,7 +73,10 @@ describe('the Feed tab', () => {
     );
     await onView(page, 'feed-row-feed-014').getByText(weekAgo).waitFor();
     await onView(page, 'feed-descriptions').getByText('WHAT PEOPLE SAY').waitFor();
-    assert.equal(await onView(page, 'home-bell-badge').textContent(), '3');
+    // The bell's count comes with the notifications, which the Feed's rows do not wait for.
+    await eventually(async () =>
+      assert.equal(await onView(page, 'home-bell-badge').textContent(), '3'),
+    );
     assert.equal(
       await onView(page, 'home-bell').getAttribute('aria-label'),
       'Open your notifications',
@@ -102,12 +105,16 @@ describe('the Feed tab', () => {
     await question.getByText('Yes', { exact: true }).click();
 
     await gone(page, 'feed-row-feed-002');
-    const log = await app.server.log();
     assert.deepEqual(
-      requestsTo(log, 'POST', /\/outcome$/).map((entry) => [entry.path, entry.body, entry.status]),
+      (await waitForRequests(app.server, 'POST', /\/outcome$/, 1)).map((entry) => [
+        entry.path,
+        entry.body,
+        entry.status,
+      ]),
       [['/graph/intros/intro-107/outcome', { worked: true }, 200]],
     );
-    assert.equal(requestsTo(log, 'GET', '/graph/feed').length, 1);
+    // Answered, the feed is fetched again once.
+    await waitForRequests(app.server, 'GET', '/graph/feed', 1);
 
     await onView(page, 'feed-row-feed-004').getByText('Grow your circle').click();
     await eventually(async () =>

@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { eventually, requestsTo, startApp, type RunningApp } from './harness';
+import { startApp, waitForRequests, type RunningApp } from './harness';
 
 const LIGHT_BACKGROUND = 'rgb(247, 247, 251)';
 
@@ -46,13 +46,9 @@ describe('start-up', () => {
     await page.getByTestId('tab-Feed').waitFor();
     assert.equal(await firstSignedOut(page).count(), 0);
 
-    const log = await eventually(async () => {
-      const entries = await app.server.log();
-      assert.equal(requestsTo(entries, 'GET', '/auth/profile').length, 1);
-      return entries;
-    });
+    const profiles = await waitForRequests(app.server, 'GET', '/auth/profile', 1);
     assert.deepEqual(
-      requestsTo(log, 'GET', '/auth/profile').map((entry) => entry.status),
+      profiles.map((entry) => entry.status),
       [200],
     );
     assert.deepEqual(errors, []);
@@ -65,16 +61,12 @@ describe('start-up', () => {
 
     await page.getByTestId('tab-Feed').waitFor();
 
-    const log = await eventually(async () => {
-      const entries = await app.server.log();
-      assert.equal(requestsTo(entries, 'GET', '/auth/profile').length, 2);
-      return entries;
-    });
+    const profiles = await waitForRequests(app.server, 'GET', '/auth/profile', 2);
     assert.deepEqual(
-      requestsTo(log, 'GET', '/auth/profile').map((entry) => entry.status),
+      profiles.map((entry) => entry.status),
       [401, 200],
     );
-    assert.equal(requestsTo(log, 'POST', '/auth/refresh').length, 1);
+    await waitForRequests(app.server, 'POST', '/auth/refresh', 1);
     assert.notEqual(await stored('plove_access_token'), session.accessToken);
     assert.notEqual(await stored('plove_refresh_token'), session.refreshToken);
   });

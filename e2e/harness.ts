@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -49,6 +50,8 @@ export interface PageOptions {
   clock?: boolean;
   /** A touch screen as well as the mouse. */
   touch?: boolean;
+  /** Runs the page's CPU this many times slower (Chromium's throttling), as a slower phone would. */
+  cpuSlowdown?: number;
 }
 
 export interface AppPage {
@@ -196,6 +199,10 @@ export async function startApp(): Promise<RunningApp> {
       if (options.mode) values.plove_theme_mode = options.mode;
       await context.addInitScript(seedScript(values));
       const page = await context.newPage();
+      if (options.cpuSlowdown && options.cpuSlowdown > 1) {
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuSlowdown });
+      }
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
       await page.goto(`${baseUrl}${options.path ?? '/'}`);
@@ -238,6 +245,46 @@ export function requestsTo(log: LoggedRequest[], method: string, path: string | 
       entry.method === method &&
       (typeof path === 'string' ? entry.path === path : path.test(entry.path)),
   );
+}
+
+/**
+ * Polls the dev server's request log until the check passes on it (returns
+ * without throwing), and gives the log it passed on.
+ */
+export function logWhen(
+  server: TestServer,
+  check: (log: LoggedRequest[]) => void,
+  timeoutMs?: number,
+): Promise<LoggedRequest[]> {
+  return eventually(async () => {
+    const log = await server.log();
+    check(log);
+    return log;
+  }, timeoutMs);
+}
+
+/**
+ * Waits until the dev server has answered `count` requests on an endpoint and
+ * gives them; more than `count` fails. Where none may have been sent, wait
+ * first for the request that must come before.
+ */
+export async function waitForRequests(
+  server: TestServer,
+  method: string,
+  path: string | RegExp,
+  count: number,
+  timeoutMs?: number,
+): Promise<LoggedRequest[]> {
+  const found = await eventually(async () => {
+    const matching = requestsTo(await server.log(), method, path);
+    assert.ok(
+      matching.length >= count,
+      `${count} × ${method} ${String(path)} awaited, ${matching.length} answered`,
+    );
+    return matching;
+  }, timeoutMs);
+  assert.equal(found.length, count, `requests answered on ${method} ${String(path)}`);
+  return found;
 }
 
 /** The page's computed background colour of an element, as "rgb(r, g, b)". */

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { eventually, type AppPage, type RunningApp } from './harness';
+import { eventually, logWhen, type AppPage, type RunningApp } from './harness';
 
 // Screens the navigators keep mounted out of view sit under an aria-hidden ancestor.
 export const onView = (page: Page, testId: string) =>
@@ -74,3 +74,7 @@ export const openIntroModal = (page: Page, screen: string, params: object) =>
 /** The POST requests in a server log, as method-less paths. */
 export const postedPaths = (log: { method: string; path: string }[]) =>
   log.filter((entry) => entry.method === 'POST').map((entry) => entry.path);
+
+/** Waits until the POST requests the server answered are these paths, in order. */
+export const postedAre = (app: RunningApp, paths: string[]) =>
+  logWhen(app.server, (log) => assert.deepEqual(postedPaths(log), paths));

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { eventually, requestsTo, startApp, type RunningApp } from './harness';
+import { eventually, logWhen, startApp, waitForRequests, type RunningApp } from './harness';
 import {
   alertSays,
   currentRoute,
@@ -9,6 +9,7 @@ import {
   onView,
   openIntroModal,
   openQueue,
+  postedAre,
   postedPaths,
   pressAlert,
   shown,
@@ -50,7 +51,6 @@ describe('answering, proactive introductions and chains', () => {
       "Are you sure you don't want to connect right now?",
     );
     await pressAlert(page, 'Cancel');
-    assert.deepEqual(postedPaths(await app.server.log()), []);
 
     await onView(page, 'intro-received-accept').click();
     await shown(page, 'intro-reveal-screen');
@@ -60,17 +60,19 @@ describe('answering, proactive introductions and chains', () => {
     );
     await text(page, 'Interior Designer · Bengaluru').waitFor();
     await text(page, 'Ravi Kumar').waitFor();
-    const log = await app.server.log();
-    assert.deepEqual(
-      // The feed and the notifications below refresh too; the introduction: once, after the accept.
-      log
-        .filter(({ path }) => path.startsWith('/graph/intros/'))
-        .map(({ method, path }) => `${method} ${path}`),
-      [
-        'GET /graph/intros/intro-105',
-        'POST /graph/intros/intro-105/accept',
-        'GET /graph/intros/intro-105',
-      ],
+    // The feed and the notifications below refresh too; the introduction: once, after the
+    // accept. The cancelled decline sent nothing.
+    await logWhen(app.server, (log) =>
+      assert.deepEqual(
+        log
+          .filter(({ path }) => path.startsWith('/graph/intros/'))
+          .map(({ method, path }) => `${method} ${path}`),
+        [
+          'GET /graph/intros/intro-105',
+          'POST /graph/intros/intro-105/accept',
+          'GET /graph/intros/intro-105',
+        ],
+      ),
     );
     const { graph } = await app.server.state<ServerState>();
     assert.ok(
@@ -90,7 +92,7 @@ describe('answering, proactive introductions and chains', () => {
     await onView(page, 'intro-received-not-now').click();
     await pressAlert(page, 'Decline');
     await gone(page, 'intro-received-screen');
-    assert.deepEqual(postedPaths(await app.server.log()), ['/graph/intros/intro-106/decline']);
+    await postedAre(app, ['/graph/intros/intro-106/decline']);
     assert.deepEqual(errors, []);
   });
 
@@ -122,8 +124,8 @@ describe('answering, proactive introductions and chains', () => {
     await app.server.clearLog();
     await onView(page, 'proactive-picker-next').click();
     await shown(page, 'connector-write-screen');
-    let log = await app.server.log();
-    assert.deepEqual(requestsTo(log, 'POST', '/graph/intros/proactive')[0]?.body, {
+    const [created] = await waitForRequests(app.server, 'POST', '/graph/intros/proactive', 1);
+    assert.deepEqual(created.body, {
       contactId: 'u-ravi',
       seekerId: 'u-meera',
     });
@@ -138,8 +140,7 @@ describe('answering, proactive introductions and chains', () => {
     await shown(page, 'proactive-picker-screen');
     assert.equal(await onView(page, 'proactive-picker-search').inputValue(), 'chennai');
     assert.equal(await picker.getByLabel('Deselect Meera Iyer').count(), 1);
-    log = await app.server.log();
-    assert.equal(requestsTo(log, 'POST', `/graph/intros/${introId}/write-message`).length, 1);
+    await waitForRequests(app.server, 'POST', `/graph/intros/${introId}/write-message`, 1);
     assert.deepEqual(errors, []);
   });
 
@@ -157,13 +158,13 @@ describe('answering, proactive introductions and chains', () => {
     await alertSays(page, 'Request Forwarded', 'Your message has been forwarded to your contact.');
     await pressAlert(page, 'Done');
     await shown(page, 'accept-suggest-screen');
-    assert.deepEqual(
-      requestsTo(await app.server.log(), 'POST', '/graph/chained-intros/chain-202/forward')[0]
-        ?.body,
-      {
-        hop1Message: note,
-      },
+    const [forwarded] = await waitForRequests(
+      app.server,
+      'POST',
+      '/graph/chained-intros/chain-202/forward',
+      1,
     );
+    assert.deepEqual(forwarded.body, { hop1Message: note });
     await onView(page, 'accept-suggest-screen').getByLabel('Go back').click();
     await shown(page, 'requests-queue-screen');
     await gone(page, 'chain-forward-card-chain-202');
@@ -174,9 +175,10 @@ describe('answering, proactive introductions and chains', () => {
     await onView(page, 'chain-forward-decline').click();
     await alertSays(page, 'Decline Request', 'Are you sure you want to decline?');
     await pressAlert(page, 'Cancel');
-    assert.deepEqual(postedPaths(await app.server.log()), []);
     await onView(page, 'chain-forward-forward').click();
     await text(page, 'Message to Meera Iyer').waitFor();
+    // Neither the cancelled decline nor opening the message posts anything.
+    assert.deepEqual(postedPaths(await app.server.log()), []);
     assert.deepEqual(errors, []);
   });
 
@@ -196,7 +198,7 @@ describe('answering, proactive introductions and chains', () => {
     await pressAlert(page, 'Done');
     await shown(page, 'chain-intro-screen');
     assert.deepEqual(
-      requestsTo(await app.server.log(), 'POST', /^\/graph\/chained-intros\//).map(
+      (await waitForRequests(app.server, 'POST', /^\/graph\/chained-intros\//, 1)).map(
         ({ path, body }) => [path, body],
       ),
       [['/graph/chained-intros/chain-204/introduce', { message: note }]],
@@ -211,9 +213,7 @@ describe('answering, proactive introductions and chains', () => {
     await alertSays(zoya.page, 'Not Now', 'Are you sure you want to skip this introduction?');
     await pressAlert(zoya.page, 'Skip');
     await gone(zoya.page, 'chain-intro-screen');
-    assert.deepEqual(postedPaths(await app.server.log()), [
-      '/graph/chained-intros/chain-201/hop2-decline',
-    ]);
+    await postedAre(app, ['/graph/chained-intros/chain-201/hop2-decline']);
     const { intros } = await app.server.state<ServerState>();
     assert.equal(intros.chains.find((chain) => chain.id === 'chain-201')?.status, 'hop2_declined');
   });
@@ -239,7 +239,7 @@ describe('answering, proactive introductions and chains', () => {
       await onView(page, 'proactive-message-send').click();
     }
     await alertSays(page, 'All Messages Sent', 'Your introductions have been sent.');
-    assert.deepEqual(postedPaths(await app.server.log()), [
+    await postedAre(app, [
       '/graph/intros/intro-103/write-message',
       '/graph/intros/intro-103/write-message',
       '/graph/intros/intro-103/write-message',

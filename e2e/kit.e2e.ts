@@ -7,7 +7,7 @@ import { darkTokens, lightTokens, type ModeTokens } from '../src/theme/tokens';
 
 import {
   backgroundOf,
-  eventually,
+  logWhen,
   offThemeColors,
   parseColor,
   startApp,
@@ -100,11 +100,9 @@ describe('kit gallery', () => {
 
       // The kit asks the server for nothing but tag-library suggestions; the
       // profile request is the app restoring the stored session.
-      const log = await eventually(async () => {
-        const entries = await app.server.log();
-        assert.ok(entries.some((entry) => entry.path === '/graph/tag-library'));
-        return entries;
-      });
+      const log = await logWhen(app.server, (entries) =>
+        assert.ok(entries.some((entry) => entry.path === '/graph/tag-library')),
+      );
       const kitRequests = log.filter((entry) => entry.path !== '/auth/profile');
       assert.deepEqual(
         kitRequests.map((entry) => [entry.method, entry.path, entry.query]),

@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { eventually, requestsTo, startApp, type AppPage, type RunningApp } from './harness';
+import { eventually, startApp, waitForRequests, type AppPage, type RunningApp } from './harness';
 
 // Screens the navigators keep mounted out of view sit under an aria-hidden ancestor.
 const onView = (page: Page, testId: string) =>
@@ -66,8 +66,9 @@ describe('needs', () => {
     return appPage;
   }
 
-  const posts = async (path: string) =>
-    requestsTo(await app.server.log(), 'POST', path).map((entry) => entry.body);
+  /** The bodies posted to a path, once there are as many as expected. */
+  const posts = async (path: string, count = 1) =>
+    (await waitForRequests(app.server, 'POST', path, count)).map((entry) => entry.body);
 
   it('filters by community and puts a close-circle member forward for a need', async () => {
     const { page, errors } = await openNeeds();
@@ -206,8 +207,7 @@ describe('needs', () => {
     await onView(page, 'community-row-hsr runners').click();
     await onView(page, 'post-ask-button').click();
     await answerAlert(page, 'Ask posted ✓', 'Done');
-    const sent = await posts('/graph/needs');
-    assert.equal(sent.length, 2);
+    const sent = await posts('/graph/needs', 2);
     assert.deepEqual(sent[1], {
       category: 'Physiotherapist',
       description: 'Knee rehab after a running injury',
@@ -237,7 +237,9 @@ describe('needs', () => {
       (await onView(page, 'response-card-resp-101').textContent()) ?? '',
       /1 referral(?!s)/,
     );
-    assert.equal(await onView(page, 'need-detail-response-count').textContent(), '2 responses');
+    await eventually(async () =>
+      assert.equal(await onView(page, 'need-detail-response-count').textContent(), '2 responses'),
+    );
 
     await onView(page, 'response-request-intro-resp-101').click();
     await eventually(async () => assert.equal((await currentRoute(page))?.name, 'IntroRequest'));

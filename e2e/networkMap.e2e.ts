@@ -13,6 +13,7 @@ import {
   offThemeColors,
   paintedProperties,
   requestsTo,
+  waitForRequests,
   startApp,
   type AppPage,
   type PageOptions,
@@ -135,7 +136,7 @@ describe('the network map', () => {
   it('draws Asha’s circle around her, pans with mouse and finger, and opens a node’s profile', async () => {
     const { page, session, errors, warnings } = await openMap('u-asha', { touch: true });
     await shown(page, 'network-map-graph');
-    assert.equal(requestsTo(await app.server.log(), 'GET', MAP_PATH).length, 1);
+    await waitForRequests(app.server, 'GET', MAP_PATH, 1);
     const answer = await asMember<RawMap>(app, session, MAP_PATH);
     const circle = (
       await asMember<{ id: string; status: string }[]>(app, session, '/graph/connections')
@@ -217,7 +218,7 @@ describe('the network map', () => {
     await reopen(page);
     await shown(page, 'network-map-graph');
 
-    assert.equal(requestsTo(await app.server.log(), 'GET', MAP_PATH).length, 1);
+    await waitForRequests(app.server, 'GET', MAP_PATH, 1);
   });
 
   it('tells Arjun how many more people unlock his map, and "Add People" opens his circle', async () => {

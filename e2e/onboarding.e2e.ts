@@ -8,6 +8,7 @@ import {
   backgroundOf,
   E2E_OTP_CODE,
   eventually,
+  logWhen,
   requestsTo,
   startApp,
   type RunningApp,
@@ -114,8 +115,21 @@ describe('a new member signs up', () => {
     assert.equal(await stored('plove_onboarding_complete'), 'true');
     assert.equal(await page.getByTestId('consent-notice-screen').count(), 0);
 
-    // What reached the server.
-    const log = await app.server.log();
+    // What reached the server, once each step's requests have been answered.
+    const awaited: [string, string | RegExp, number][] = [
+      ['POST', '/auth/send-otp', 1],
+      ['POST', '/auth/verify-otp', 1],
+      ['POST', '/graph/self-tags', 4],
+      ['PATCH', /^\/graph\/self-tags\//, 1],
+      ['DELETE', /^\/graph\/self-tags\//, 1],
+      ['POST', '/graph/contacts/sync', 1],
+      ['POST', '/graph/consent/descriptions', 1],
+    ];
+    const log = await logWhen(app.server, (entries) => {
+      for (const [method, path, count] of awaited) {
+        assert.ok(requestsTo(entries, method, path).length >= count, `${method} ${String(path)}`);
+      }
+    });
     const state = await app.server.state<ServerState>();
     const member = state.graph.members.find((candidate) => candidate.phone === PHONE);
     assert.ok(member, 'the new member was not created');

@@ -3,7 +3,15 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { eventually, requestsTo, startApp, type AppPage, type RunningApp } from './harness';
+import {
+  eventually,
+  logWhen,
+  requestsTo,
+  startApp,
+  waitForRequests,
+  type AppPage,
+  type RunningApp,
+} from './harness';
 import { alertShown, answerAlert, gone, onView, routeIs, shown } from './profileSteps';
 
 /** A batch-bar button draws a border only when it is the outline one. */
@@ -37,8 +45,9 @@ describe('the own profile', () => {
     return appPage;
   }
 
-  const requests = async (method: string, path: string | RegExp) =>
-    requestsTo(await app.server.log(), method, path);
+  /** The requests answered on an endpoint, once there are as many as expected. */
+  const requests = (method: string, path: string | RegExp, count = 1) =>
+    waitForRequests(app.server, method, path, count);
 
   it('shows Asha, her tiles and tags, once each, and hides a tag', async () => {
     // The Feed tab, shown first, shares some of these entries: each is fetched once for both.
@@ -67,7 +76,7 @@ describe('the own profile', () => {
     await page.getByLabel('Hide Reliable').click();
     await gone(page, 'my-profile-tag-Reliable');
     assert.deepEqual(
-      (await requests('POST', /\/hide$/)).map((entry) => entry.path),
+      (await requests('POST', /\/hide$/, 2)).map((entry) => entry.path),
       ['/graph/community-tags/ct-1/hide', '/graph/community-tags/ct-2/hide'],
     );
     await shown(page, 'my-profile-tag-Creative');
@@ -116,7 +125,7 @@ describe('the own profile', () => {
     await routeIs(page, 'MyProfile');
     await shown(page, 'my-profile-screen');
     assert.deepEqual(
-      (await requests('POST', '/graph/connections')).map(
+      (await requests('POST', '/graph/connections', 2)).map(
         (entry) => (entry.body as { contactId: string }).contactId,
       ),
       ['u-priya', 'u-zoya'],
@@ -138,14 +147,22 @@ describe('the own profile', () => {
     await onView(page, 'my-profile-batch-invite').click();
     // A headless browser has no share sheet: each link is copied and announced.
     await alertShown(page, 'Invite link copied');
-    assert.deepEqual((await requests('POST', '/graph/invites')).map((entry) => entry.body)[0], {
+    // The first invite, at least: the second may go out while its alert shows.
+    const [first] = requestsTo(
+      await logWhen(app.server, (log) =>
+        assert.ok(requestsTo(log, 'POST', '/graph/invites').length >= 1),
+      ),
+      'POST',
+      '/graph/invites',
+    );
+    assert.deepEqual(first.body, {
       contactName: 'Deepa Menon',
       phoneNumber: '+919900011122',
     });
     await answerAlert(page, 'OK');
     await alertShown(page, 'Invite link copied');
     assert.deepEqual(
-      (await requests('POST', '/graph/invites')).map((entry) => entry.body),
+      (await requests('POST', '/graph/invites', 2)).map((entry) => entry.body),
       [
         { contactName: 'Deepa Menon', phoneNumber: '+919900011122' },
         { contactName: 'Rohan Gupta', phoneNumber: '+919812345678' },
@@ -196,7 +213,6 @@ describe('the own profile', () => {
     await page.getByLabel('Save profile').click();
     await alertShown(page, 'Name Required', 'Please enter your full name.');
     await answerAlert(page, 'OK');
-    assert.deepEqual(await requests('PUT', '/auth/profile'), []);
 
     await onView(page, 'edit-profile-self-tags').click();
     await routeIs(page, 'TagSelection', { editMode: true });
@@ -207,11 +223,14 @@ describe('the own profile', () => {
     await onView(page, 'edit-profile-city').fill('');
     await page.getByLabel('Save profile').click();
     await shown(page, 'my-profile-screen');
+    // One save sent: the one refused for its blank name sent nothing.
     assert.deepEqual(
       (await requests('PUT', '/auth/profile')).map((entry) => entry.body),
       [{ name: 'Asha  Verma', profession: 'Product Designer', city: '' }],
     );
-    assert.equal(await onView(page, 'my-profile-line').textContent(), 'Product Designer');
+    await eventually(async () =>
+      assert.equal(await onView(page, 'my-profile-line').textContent(), 'Product Designer'),
+    );
     assert.deepEqual(errors, []);
   });
 
@@ -223,11 +242,9 @@ describe('the own profile', () => {
 
     await onView(page, 'settings-visibility').click();
     await onView(page, 'settings-screen').getByText('Private profile').waitFor();
-    await eventually(async () =>
-      assert.deepEqual(
-        (await requests('PUT', '/auth/profile')).map((entry) => entry.body),
-        [{ visibility: 'private' }],
-      ),
+    assert.deepEqual(
+      (await requests('PUT', '/auth/profile')).map((entry) => entry.body),
+      [{ visibility: 'private' }],
     );
     await onView(page, 'settings-screen').getByLabel('Go back').click();
     await onView(page, 'my-profile-visibility').getByText('Private').waitFor();
@@ -270,7 +287,7 @@ describe('the own profile', () => {
     await answerAlert(page, 'Log Out');
 
     await shown(page, 'splash-screen');
-    assert.equal((await requests('POST', '/auth/logout')).length, 1);
+    await requests('POST', '/auth/logout');
     assert.deepEqual(errors, []);
   });
 
@@ -286,16 +303,11 @@ describe('the own profile', () => {
     await alertShown(page, 'Delete Account');
     await answerAlert(page, 'Cancel');
     await shown(page, 'settings-screen');
-    assert.deepEqual(await requests('DELETE', '/auth/account'), []);
 
     await onView(page, 'settings-delete').click();
     await answerAlert(page, 'Delete');
     await shown(page, 'splash-screen');
-    const auth = (await app.server.log())
-      .filter((entry) => entry.path.startsWith('/auth/'))
-      .map((entry) => `${entry.method} ${entry.path} ${entry.status}`);
-    // The deletion ended the session: no logout follows for the server to refuse.
-    assert.deepEqual(auth, ['DELETE /auth/account 200']);
+    await requests('DELETE', '/auth/account');
     for (const key of [
       'plove_access_token',
       'plove_refresh_token',
@@ -310,6 +322,12 @@ describe('the own profile', () => {
       state.graph.members.some((member) => member.id === 'u-asha'),
       false,
     );
+    // Read once signed out: the cancelled deletion sent nothing, and the deletion
+    // ended the session, so no logout follows for the server to refuse.
+    const auth = (await app.server.log())
+      .filter((entry) => entry.path.startsWith('/auth/'))
+      .map((entry) => `${entry.method} ${entry.path} ${entry.status}`);
+    assert.deepEqual(auth, ['DELETE /auth/account 200']);
     assert.deepEqual(errors, []);
     assert.deepEqual(consoleErrors, []);
   });

@@ -7,7 +7,14 @@ import type { Page } from 'playwright-core';
 import type { DevInvite } from '../devserver/areas/invites';
 import type { DevReferral } from '../devserver/areas/referrals';
 
-import { eventually, requestsTo, startApp, type AppPage, type RunningApp } from './harness';
+import {
+  eventually,
+  requestsTo,
+  startApp,
+  waitForRequests,
+  type AppPage,
+  type RunningApp,
+} from './harness';
 
 // Screens the navigators keep mounted out of view sit under an aria-hidden ancestor.
 const onView = (page: Page, testId: string) =>
@@ -157,6 +164,8 @@ describe('referring someone', () => {
     await onView(page, 'referral-send').click();
     await shown(page, 'referral-sent');
 
+    // The referral first, then an invite for each of the two off the app.
+    await waitForRequests(app.server, 'POST', '/graph/invites', 2);
     const log = await app.server.log();
     const { referrals, invites } = await app.server.state<ServerState>();
     const referral = referrals.referrals.at(-1)!;
@@ -243,10 +252,10 @@ describe('referring someone', () => {
 
     const copied = await dismissAlert(page, 'Invite link copied');
     await shown(page, 'referral-sent');
-    const log = await app.server.log();
-    assert.equal(requestsTo(log, 'POST', '/graph/referrals').length, 0);
+    const sent = await waitForRequests(app.server, 'POST', '/graph/invites', 3);
+    assert.equal(requestsTo(await app.server.log(), 'POST', '/graph/referrals').length, 0);
     assert.deepEqual(
-      requestsTo(log, 'POST', '/graph/invites').map((entry) => [entry.status, entry.body]),
+      sent.map((entry) => [entry.status, entry.body]),
       [
         [200, { contactName: 'Rohan Gupta', phoneNumber: '+919812345678', context: CONTEXT }],
         [400, { contactName: 'Sunita Sharma', phoneNumber: '', context: CONTEXT }],
@@ -278,16 +287,19 @@ describe('referring someone', () => {
     assert.equal(await dismissAlert(page, 'Error'), 'Could not send referral. Please try again.');
     await shown(page, 'referral-recommend');
     assert.equal(await textOf(page, 'referral-recommend-count'), '2 selected · Max 4 per referral');
+    // The failed referral is answered, and no invite followed it.
+    await waitForRequests(app.server, 'POST', '/graph/referrals', 1);
     assert.equal(requestsTo(await app.server.log(), 'POST', '/graph/invites').length, 0);
 
     await onView(page, 'referral-send').click();
     await shown(page, 'referral-sent');
-    const log = await app.server.log();
     assert.deepEqual(
-      requestsTo(log, 'POST', '/graph/referrals').map((entry) => entry.status),
+      (await waitForRequests(app.server, 'POST', '/graph/referrals', 2)).map(
+        (entry) => entry.status,
+      ),
       [500, 200],
     );
-    assert.equal(requestsTo(log, 'POST', '/graph/invites').length, 1);
+    await waitForRequests(app.server, 'POST', '/graph/invites', 1);
     assert.deepEqual(errors, []);
   });
 });
@@ -328,7 +340,7 @@ describe('the referrals list', () => {
     await app.server.fault({ method: 'GET', path: '/graph/referrals', status: 500, times: 3 });
     const page = await openList('u-asha');
     await page.getByText('Could not load referrals. Please try again.').waitFor();
-    assert.equal(requestsTo(await app.server.log(), 'GET', '/graph/referrals').length, 3);
+    await waitForRequests(app.server, 'GET', '/graph/referrals', 3);
 
     await onView(page, 'referrals-retry').click();
     await shown(page, 'referral-row-ref-104');

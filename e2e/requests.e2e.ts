@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { eventually, requestsTo, startApp, type RunningApp } from './harness';
+import {
+  eventually,
+  logWhen,
+  requestsTo,
+  startApp,
+  waitForRequests,
+  type RunningApp,
+} from './harness';
 import {
   alertSays,
   currentRoute,
@@ -9,6 +16,7 @@ import {
   onView,
   openIntroModal,
   openQueue,
+  postedAre,
   ready,
   shown,
   signedIn as signedInTo,
@@ -40,12 +48,10 @@ describe('the requests queue and the connector’s screens', () => {
     await onView(page, 'intro-to-me-accept-intro-105').click();
     await text(page, '7 pending').waitFor();
     await gone(page, 'intro-to-me-card-intro-105');
-    const log = await app.server.log();
-    assert.deepEqual(
-      log.filter((entry) => entry.method === 'POST').map((entry) => entry.path),
-      ['/graph/intros/intro-105/accept'],
+    await postedAre(app, ['/graph/intros/intro-105/accept']);
+    await logWhen(app.server, (log) =>
+      assert.ok(requestsTo(log, 'GET', '/graph/requests').length >= 1, 'the queue refreshed'),
     );
-    assert.ok(requestsTo(log, 'GET', '/graph/requests').length >= 1);
     assert.equal(await page.getByTestId('alert').count(), 0);
     const { graph } = await app.server.state<{
       graph: { connections: { ownerId: string; contactId: string; status: string }[] };
@@ -112,18 +118,19 @@ describe('the requests queue and the connector’s screens', () => {
 
     await shown(page, 'requests-queue-screen');
     await shown(page, 'intro-know-both-card-intro-101');
-    const log = await app.server.log();
-    assert.deepEqual(
-      log.filter((entry) => entry.method === 'POST').map(({ path, body }) => [path, body]),
-      [
+    const log = await logWhen(app.server, (entries) =>
+      assert.deepEqual(
+        entries.filter((entry) => entry.method === 'POST').map(({ path, body }) => [path, body]),
         [
-          '/graph/intros/intro-101/write-message',
-          {
-            connectorMessage:
-              'Meera, Priya needs a sharp eye on her consultancy’s accounts. Coffee?',
-          },
+          [
+            '/graph/intros/intro-101/write-message',
+            {
+              connectorMessage:
+                'Meera, Priya needs a sharp eye on her consultancy’s accounts. Coffee?',
+            },
+          ],
         ],
-      ],
+      ),
     );
     assert.deepEqual(requestsTo(log, 'GET', '/graph/requests'), []);
 
@@ -151,9 +158,7 @@ describe('the requests queue and the connector’s screens', () => {
     await app.server.clearLog();
     await onView(page, 'accept-suggest-member-c-2').click();
     await shown(page, 'connector-write-screen');
-    let log = await app.server.log();
-    const created = requestsTo(log, 'POST', '/graph/intros/proactive');
-    assert.equal(created.length, 1);
+    const created = await waitForRequests(app.server, 'POST', '/graph/intros/proactive', 1);
     assert.deepEqual(created[0].body, { contactId: 'u-meera', seekerId: 'u-nisha' });
     const route = await currentRoute(page);
     const newId = (route?.params as { introId: string }).introId;
@@ -164,18 +169,13 @@ describe('the requests queue and the connector’s screens', () => {
     await alertSays(page, 'Introduction Sent');
     await onView(page, 'alert-button-Great!').click();
     await shown(page, 'accept-suggest-screen');
-    log = await app.server.log();
-    assert.equal(requestsTo(log, 'POST', `/graph/intros/${newId}/write-message`).length, 1);
+    await waitForRequests(app.server, 'POST', `/graph/intros/${newId}/write-message`, 1);
 
     await app.server.clearLog();
     await onView(page, 'accept-suggest-decline-dismiss').click();
     await shown(page, 'requests-queue-screen');
     await gone(page, 'intro-know-both-card-intro-102');
-    log = await app.server.log();
-    assert.deepEqual(
-      log.filter((entry) => entry.method === 'POST').map((entry) => entry.path),
-      ['/graph/intros/intro-102/connector-decline'],
-    );
+    await postedAre(app, ['/graph/intros/intro-102/connector-decline']);
 
     // Accepting a chain: the outline opens the forward note for it alone.
     await onView(page, 'chain-forward-accept-chain-202').click();
@@ -193,10 +193,13 @@ describe('the requests queue and the connector’s screens', () => {
     await onView(page, 'accept-suggest-skip-no-note').click();
     await shown(page, 'requests-queue-screen');
     await gone(page, 'chain-forward-card-chain-202');
-    log = await app.server.log();
-    assert.deepEqual(requestsTo(log, 'POST', '/graph/chained-intros/chain-202/forward')[0]?.body, {
-      hop1Message: '',
-    });
+    const [forwarded] = await waitForRequests(
+      app.server,
+      'POST',
+      '/graph/chained-intros/chain-202/forward',
+      1,
+    );
+    assert.deepEqual(forwarded.body, { hop1Message: '' });
 
     // Not now on an offer, then dismiss: the recipient's decline.
     await app.server.clearLog();
@@ -204,11 +207,7 @@ describe('the requests queue and the connector’s screens', () => {
     await onView(page, 'accept-suggest-decline-dismiss').click();
     await shown(page, 'requests-queue-screen');
     await gone(page, 'intro-to-me-card-intro-106');
-    log = await app.server.log();
-    assert.deepEqual(
-      log.filter((entry) => entry.method === 'POST').map((entry) => entry.path),
-      ['/graph/intros/intro-106/decline'],
-    );
+    await postedAre(app, ['/graph/intros/intro-106/decline']);
     assert.deepEqual(errors, []);
   });
 
@@ -242,15 +241,16 @@ describe('the requests queue and the connector’s screens', () => {
     );
     await onView(page, 'alert-button-OK').click();
     await gone(page, 'intro-request-screen');
-    const log = await app.server.log();
-    assert.deepEqual(
-      log.filter((entry) => entry.method === 'POST').map(({ path, body }) => [path, body]),
-      [
+    const log = await logWhen(app.server, (entries) =>
+      assert.deepEqual(
+        entries.filter((entry) => entry.method === 'POST').map(({ path, body }) => [path, body]),
         [
-          '/graph/intros/request',
-          { connectorId: 'u-ravi', recipientId: 'u-arjun', requesterReason: reason },
+          [
+            '/graph/intros/request',
+            { connectorId: 'u-ravi', recipientId: 'u-arjun', requesterReason: reason },
+          ],
         ],
-      ],
+      ),
     );
     assert.deepEqual(requestsTo(log, 'GET', /^\/graph\//), []);
     assert.deepEqual(errors, []);

@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { E2E_OTP_CODE, eventually, requestsTo, startApp, type RunningApp } from './harness';
+import { E2E_OTP_CODE, eventually, startApp, waitForRequests, type RunningApp } from './harness';
 
 const ASHA_PHONE = '9876500001';
 const NEW_PHONE = '9876543210';
@@ -44,13 +44,18 @@ describe('signing in', () => {
     await page.getByTestId('otp-input').fill(E2E_OTP_CODE);
     await page.getByTestId('tab-Feed').waitFor();
 
-    const log = await app.server.log();
     assert.deepEqual(
-      requestsTo(log, 'POST', '/auth/send-otp').map((entry) => [entry.status, entry.body]),
+      (await waitForRequests(app.server, 'POST', '/auth/send-otp', 1)).map((entry) => [
+        entry.status,
+        entry.body,
+      ]),
       [[200, { phone: ASHA_PHONE }]],
     );
     assert.deepEqual(
-      requestsTo(log, 'POST', '/auth/verify-otp').map((entry) => [entry.status, entry.body]),
+      (await waitForRequests(app.server, 'POST', '/auth/verify-otp', 1)).map((entry) => [
+        entry.status,
+        entry.body,
+      ]),
       [[200, { phone: ASHA_PHONE, code: '[redacted]' }]],
     );
     assert.equal(await stored('plove_phone'), ASHA_PHONE);
@@ -84,7 +89,6 @@ describe('signing in', () => {
     );
     await page.getByTestId('alert-button-OK').click();
     assert.equal(await currentRouteName(page), 'PhoneEntry');
-    assert.deepEqual(requestsTo(await app.server.log(), 'POST', '/auth/send-otp'), []);
     assert.equal(await stored('plove_phone'), null);
 
     await page.getByTestId('phone-input').fill(ASHA_PHONE);
@@ -103,13 +107,15 @@ describe('signing in', () => {
     assert.equal(await page.getByTestId('otp-verify').textContent(), 'Verify');
     assert.equal(await currentRouteName(page), 'OTPVerify');
 
-    const log = await app.server.log();
+    // One code sent: the invalid number asked for none.
     assert.deepEqual(
-      requestsTo(log, 'POST', '/auth/send-otp').map((entry) => entry.body),
+      (await waitForRequests(app.server, 'POST', '/auth/send-otp', 1)).map((entry) => entry.body),
       [{ phone: ASHA_PHONE }],
     );
     assert.deepEqual(
-      requestsTo(log, 'POST', '/auth/verify-otp').map((entry) => entry.status),
+      (await waitForRequests(app.server, 'POST', '/auth/verify-otp', 1)).map(
+        (entry) => entry.status,
+      ),
       [400],
     );
     for (const key of ['plove_access_token', 'plove_refresh_token', 'plove_user']) {
@@ -132,9 +138,11 @@ describe('signing in', () => {
 
     // A new member goes on to profile creation.
     await eventually(async () => assert.equal(await currentRouteName(page), 'ProfileCreate'));
-    const log = await app.server.log();
     assert.deepEqual(
-      requestsTo(log, 'POST', '/auth/verify-otp').map((entry) => [entry.status, entry.body]),
+      (await waitForRequests(app.server, 'POST', '/auth/verify-otp', 1)).map((entry) => [
+        entry.status,
+        entry.body,
+      ]),
       [[200, { phone: NEW_PHONE, code: '[redacted]', inviteToken: 'inv-e2e-7' }]],
     );
     assert.equal(await stored('plove_pending_invite_token'), null);

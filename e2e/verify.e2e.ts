@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { eventually, requestsTo, startApp, type RunningApp } from './harness';
+import { eventually, requestsTo, startApp, waitForRequests, type RunningApp } from './harness';
 
 // Screens the navigators keep mounted out of view sit under an aria-hidden ancestor.
 const onView = (page: Page, testId: string) =>
@@ -15,8 +15,7 @@ const alertShown = async (page: Page, title: string, message: string) => {
   assert.equal(await page.getByTestId('alert-message').textContent(), message);
 };
 
-const verifyRequests = async (app: RunningApp, userId: string) =>
-  requestsTo(await app.server.log(), 'POST', `/graph/verify/${userId}`);
+const verifyPath = (userId: string) => `/graph/verify/${userId}`;
 
 describe('verifying another member’s tags', () => {
   let app: RunningApp;
@@ -46,7 +45,7 @@ describe('verifying another member’s tags', () => {
     await onView(page, 'verify-submit').click();
 
     await alertShown(page, 'Verified', "You've verified Asha's tags.");
-    const sent = await verifyRequests(app, 'u-asha');
+    const sent = await waitForRequests(app.server, 'POST', verifyPath('u-asha'), 1);
     assert.deepEqual(
       sent.map((entry) => [entry.status, entry.body]),
       [[200, { selfTagIds: ['st-asha-3', 'st-asha-1'], communityTagValues: ['Reliable'] }]],
@@ -91,7 +90,7 @@ describe('verifying another member’s tags', () => {
     assert.equal(await submit.getAttribute('aria-disabled'), 'true');
     await submit.click({ force: true });
     assert.equal(await onView(page, 'alert').count(), 0);
-    assert.deepEqual(await verifyRequests(app, 'u-asha'), []);
+    assert.deepEqual(requestsTo(await app.server.log(), 'POST', verifyPath('u-asha')), []);
     assert.deepEqual(errors, []);
   });
 });

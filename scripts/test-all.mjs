@@ -1,4 +1,4 @@
-// `npm test`: type-check, lint, unit tests and browser tests, then one line of totals.
+// `npm test`: type-check, lint, unit tests, the Android bundle and browser tests, then one line of totals.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
@@ -43,6 +43,8 @@ if (!jestOk && existsSync(jestJson)) {
     lines.push('unit tests: the run failed outside any test');
   }
 }
+
+check('android bundle', run('android bundle', 'node', ['scripts/build-android.mjs']));
 
 const e2eJson = `${results}/e2e-summary.json`;
 rmSync(e2eJson, { force: true });

@@ -7,7 +7,12 @@ import { startApp, type RunningApp } from '../harness';
 
 import { JOURNEY_ARTIFACTS, runJourney, type JourneyDefinition } from './journey';
 
-/** The journey as two browser tests, light and dark, each with its screens photographed. */
+const SLOWDOWN = 4;
+
+/**
+ * The journey as browser tests: light and dark, each with its screens
+ * photographed, and once more on a page with its CPU slowed down.
+ */
 export function describeJourney(definition: JourneyDefinition) {
   describe(`the whole app: ${definition.title}`, () => {
     let app: RunningApp;
@@ -28,5 +33,12 @@ export function describeJourney(definition: JourneyDefinition) {
         assert.deepEqual(report.duplicates, [], 'entries fetched again while still fresh');
       });
     }
+
+    // A slower phone: every step must wait for what it checks, not race it.
+    it(`with the CPU slowed ${SLOWDOWN}-fold, the same journey and requests`, async () => {
+      const report = await runJourney(app, definition, 'light', false, SLOWDOWN);
+      assert.deepEqual(report.unnamed, [], 'requests no screen of the journey names');
+      assert.deepEqual(report.duplicates, [], 'entries fetched again while still fresh');
+    });
   });
 }

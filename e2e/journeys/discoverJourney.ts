@@ -2,7 +2,7 @@
 // leads to an introduction request, a contact match's profile, and a community.
 import assert from 'node:assert/strict';
 
-import { eventually } from '../harness';
+import { eventually, waitForRequests } from '../harness';
 
 import {
   FEED_START,
@@ -26,9 +26,7 @@ async function searchBySection(journey: Journey, asha: Member) {
   for (const section of ['closeCircle', 'community', 'extended']) {
     await shown(page, `discover-section-${section}`);
   }
-  const searches = (await journey.app.server.log()).filter(
-    (entry) => entry.path === '/graph/discover',
-  );
+  const searches = await waitForRequests(journey.app.server, 'GET', '/graph/discover', 1);
   assert.deepEqual(
     searches.map((entry) => entry.query),
     [{ q: 'er' }],

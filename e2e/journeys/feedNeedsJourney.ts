@@ -1,7 +1,8 @@
 // The Feed tab, its plus menu, the needs and the notifications, as Asha meets them.
 import assert from 'node:assert/strict';
 
-import { eventually, requestsTo } from '../harness';
+import type { LoggedRequest } from '../../devserver/server';
+import { eventually, logWhen, requestsTo } from '../harness';
 
 import {
   answerAlert,
@@ -14,13 +15,19 @@ import {
   shown,
 } from './journey';
 
+// How long the app's cache counts a list as fresh.
+const STALE_MS = 30_000;
+
 const feedRows = (member: Member) =>
   member.page.locator('[data-testid^="feed-row-"]:not([aria-hidden="true"] *)');
 
 async function feedWithChips(journey: Journey, asha: Member) {
   const { page } = asha;
   await eventually(async () => assert.equal(await feedRows(asha).count(), 19));
-  assert.equal(await onView(page, 'home-bell-badge').textContent(), '3');
+  // The bell's count comes with the notifications, which the Feed's rows do not wait for.
+  await eventually(async () =>
+    assert.equal(await onView(page, 'home-bell-badge').textContent(), '3'),
+  );
   await journey.screen(asha, 'home-screen', 'feed-all');
 
   await onView(page, 'feed-filter-chip-intros').click();
@@ -52,21 +59,16 @@ async function ploveFromPlusMenu(journey: Journey, asha: Member) {
   await shown(page, 'milestone-sheet');
   assert.equal(await onView(page, 'milestone-title').textContent(), 'Mutual trust with Priya!');
   await journey.screen(asha, 'milestone-sheet', 'plove-milestone');
-  assert.deepEqual(
-    requestsTo(await journey.app.server.log(), 'POST', '/graph/connections').map(
-      (entry) => entry.body,
-    ),
-    [
-      {
-        contactId: 'u-priya',
-        phoneNumber: '+919876500007',
-        contactName: 'Priya Nair',
-        description: 'Makes any data set tell its story.',
-        verifySelfTagIds: ['st-priya-1'],
-        giveTags: [],
-      },
-    ],
-  );
+  assert.deepEqual(await journey.bodiesSent('POST', '/graph/connections'), [
+    {
+      contactId: 'u-priya',
+      phoneNumber: '+919876500007',
+      contactName: 'Priya Nair',
+      description: 'Makes any data set tell its story.',
+      verifySelfTagIds: ['st-priya-1'],
+      giveTags: [],
+    },
+  ]);
 
   await onView(page, 'milestone-close').click();
   await gone(page, 'milestone-sheet');
@@ -208,25 +210,41 @@ async function resolveCreditingResponse(journey: Journey, asha: Member, needId: 
   await shown(page, 'home-screen');
 }
 
+/** Asha's requests on a notifications endpoint since a point in the log. */
+const ashaSent = (log: LoggedRequest[], method: string, path: string, from = 0) =>
+  requestsTo(log.slice(from), method, path).filter((entry) => entry.memberId === 'u-asha');
+
+const listFetches = (log: LoggedRequest[], from = 0) =>
+  ashaSent(log, 'GET', '/notifications', from);
+
 async function notificationsFromBell(journey: Journey, asha: Member) {
   const { page } = asha;
-  const before = requestsTo(await journey.app.server.log(), 'GET', '/notifications').length;
+  const { server } = journey.app;
+  const lastList = listFetches(await server.log()).pop();
+  assert.ok(lastList, 'the Feed fetched the notifications for its bell');
+  // Read beside the app before opening, so the screen's own fetches can be
+  // counted; marking them read leaves which they are as it was.
+  const latest = await journey.peek<{ id: string }[]>(asha, '/notifications?limit=20');
+  assert.ok(latest.length > 0);
+  const before = await server.log();
+  // A list still fresh on opening is fetched only once marking read is done;
+  // a stale one on opening as well.
+  const age = Date.now() - lastList.at;
+  const expected = age < STALE_MS - 2_000 ? [1] : age > STALE_MS + 2_000 ? [2] : [1, 2];
   await onView(page, 'home-bell').click();
   await shown(page, 'notifications-screen');
-  await shown(page, 'notification-row-n-asha-1');
 
-  // The rows may be drawn before the list's fetch and the read-all are answered and logged.
-  await eventually(async () => {
-    const log = await journey.app.server.log();
-    assert.deepEqual(
-      requestsTo(log, 'GET', '/notifications')
-        .slice(before)
-        .map((entry) => entry.query),
-      [{ limit: '20' }],
+  await logWhen(server, (log) => {
+    const marked = log.findIndex(
+      (entry) =>
+        entry.method === 'PUT' &&
+        entry.path === '/notifications/read-all' &&
+        entry.memberId === 'u-asha',
     );
-    assert.equal(requestsTo(log, 'PUT', '/notifications/read-all').length, 1);
+    assert.ok(marked >= before.length, 'all marked read on opening');
+    assert.ok(listFetches(log, marked + 1).length > 0, 'the list fetched again after');
+    assert.ok(listFetches(log, before.length).length >= Math.min(...expected));
   });
-  const latest = await journey.peek<{ id: string }[]>(asha, '/notifications?limit=20');
   const rows = page.locator('[data-testid^="notification-row-"]:not([aria-hidden="true"] *)');
   await eventually(async () =>
     assert.deepEqual(
@@ -236,6 +254,19 @@ async function notificationsFromBell(journey: Journey, asha: Member) {
   );
   await page.getByText(`${latest.length} recent`).waitFor();
   await journey.screen(asha, 'notifications-screen', 'notifications');
+
+  // Counted once the screen has settled.
+  const log = await server.log();
+  assert.equal(ashaSent(log, 'PUT', '/notifications/read-all').length, 1);
+  const fetched = listFetches(log, before.length);
+  assert.deepEqual(
+    fetched.map((entry) => entry.query),
+    fetched.map(() => ({ limit: '20' })),
+  );
+  assert.ok(
+    expected.includes(fetched.length),
+    `${fetched.length} list fetches on opening a list ${age} ms old`,
+  );
 
   await onView(page, 'notifications-screen').getByLabel('Go back').click();
   await shown(page, 'home-screen');

@@ -139,7 +139,7 @@ async function chainedRequestsFor(journey: Journey, ravi: Member) {
     await shown(ravi.page, 'discover-screen');
   }
   assert.deepEqual(
-    (await journey.bodiesSent('POST', '/graph/chained-intros/request')).map(
+    (await journey.bodiesSent('POST', '/graph/chained-intros/request', 2)).map(
       (body) => (body as { targetId: string }).targetId,
     ),
     ['u-nisha', 'u-priya'],
@@ -270,10 +270,7 @@ async function firstHopOfChains(journey: Journey, asha: Member) {
   await onView(page, 'accept-suggest-decline-dismiss').click();
   await shown(page, 'requests-queue-screen');
   await gone(page, `chain-forward-card-${declineId}`);
-  assert.equal(
-    (await journey.bodiesSent('POST', `/graph/chained-intros/${declineId}/hop1-decline`)).length,
-    1,
-  );
+  await journey.bodiesSent('POST', `/graph/chained-intros/${declineId}/hop1-decline`);
 }
 
 export const introsJourney: JourneyDefinition = {

@@ -12,7 +12,13 @@ import type { LoggedRequest } from '../../devserver/server';
 import type { QueryFetch } from '../../src/app/testing/queryFetchLog';
 import { darkTokens, lightTokens, type ModeTokens } from '../../src/theme/tokens';
 import { AxeTally } from '../axe';
-import { eventually, offThemeColors, type RunningApp, type StoredSession } from '../harness';
+import {
+  eventually,
+  offThemeColors,
+  waitForRequests,
+  type RunningApp,
+  type StoredSession,
+} from '../harness';
 
 export type Mode = 'light' | 'dark';
 
@@ -139,6 +145,8 @@ export interface JourneyOptions {
   mode: Mode;
   /** A screenshot, the theme colour check and the accessibility check of each screen passed. */
   record: boolean;
+  /** The members' pages run this many times slower, as on a slower phone. */
+  cpuSlowdown?: number;
 }
 
 export interface ScreenCheck {
@@ -248,6 +256,7 @@ export class Journey {
       onboarded: true,
       mode: this.mode,
       stored: phone ? { plove_phone: phone } : {},
+      cpuSlowdown: this.options.cpuSlowdown,
     });
     // A step that cannot happen fails in seconds, not in the runner's half minute.
     page.setDefaultTimeout(15_000);
@@ -334,12 +343,13 @@ export class Journey {
     return body.data;
   }
 
-  /** The bodies of the requests the dev server answered on one endpoint, in order. */
-  async bodiesSent(method: string, path: string): Promise<unknown[]> {
-    const log = await this.app.server.log();
-    return log
-      .filter((entry) => entry.method === method && entry.path === path)
-      .map((entry) => entry.body);
+  /**
+   * The bodies of the requests the dev server answered on one endpoint, in
+   * order, once it has answered `count` of them.
+   */
+  async bodiesSent(method: string, path: string, count = 1): Promise<unknown[]> {
+    const sent = await waitForRequests(this.app.server, method, path, count);
+    return sent.map((entry) => entry.body);
   }
 
   /** Keeps a member's cache fetches before their page goes. */
@@ -406,9 +416,10 @@ export async function runJourney(
   definition: JourneyDefinition,
   mode: Mode,
   record: boolean,
+  cpuSlowdown?: number,
 ): Promise<RequestReport> {
   await app.server.reset();
-  const journey = new Journey(app, definition.name, { mode, record });
+  const journey = new Journey(app, definition.name, { mode, record, cpuSlowdown });
   try {
     await definition.run(journey);
     const report = await journey.report(definition.named);

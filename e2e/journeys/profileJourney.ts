@@ -3,7 +3,7 @@
 // shared, her profile and settings, and signing out.
 import assert from 'node:assert/strict';
 
-import { eventually, requestsTo } from '../harness';
+import { eventually, waitForRequests } from '../harness';
 
 import {
   answerAlert,
@@ -68,7 +68,7 @@ async function batchPloveAndInvite(journey: Journey, asha: Member) {
   await shown(page, 'my-profile-screen');
   await onView(page, 'my-profile-screen').getByLabel('Close Circle, 3').waitFor();
   assert.deepEqual(
-    (await journey.bodiesSent('POST', '/graph/connections')).map(
+    (await journey.bodiesSent('POST', '/graph/connections', 2)).map(
       (body) => (body as { contactId: string; description: string }).contactId,
     ),
     ['u-priya', 'u-zoya'],
@@ -105,9 +105,9 @@ async function circleAndBlock(journey: Journey, asha: Member) {
   await shown(page, 'my-circle-screen');
   await gone(page, 'my-circle-row-c-3');
   assert.deepEqual(
-    (await journey.app.server.log())
-      .filter((entry) => entry.method === 'POST' && entry.path.startsWith('/graph/block/'))
-      .map((entry) => entry.path),
+    (await waitForRequests(journey.app.server, 'POST', /^\/graph\/block\//, 1)).map(
+      (entry) => entry.path,
+    ),
     ['/graph/block/u-karan'],
   );
   // The circle draws no back control of its own: the system back leaves it.
@@ -165,7 +165,9 @@ async function editProfile(journey: Journey, asha: Member) {
   assert.deepEqual(await journey.bodiesSent('PUT', '/auth/profile'), [
     { name: 'Asha Verma', profession: 'Product Designer', city: 'Mysuru' },
   ]);
-  assert.equal(await onView(page, 'my-profile-line').textContent(), 'Product Designer · Mysuru');
+  await eventually(async () =>
+    assert.equal(await onView(page, 'my-profile-line').textContent(), 'Product Designer · Mysuru'),
+  );
 }
 
 async function settingsAndLogOut(journey: Journey, asha: Member) {
@@ -174,11 +176,9 @@ async function settingsAndLogOut(journey: Journey, asha: Member) {
   await journey.screen(asha, 'settings-screen', 'settings');
   await onView(page, 'settings-visibility').click();
   await onView(page, 'settings-screen').getByText('Private profile').waitFor();
-  await eventually(async () =>
-    assert.deepEqual((await journey.bodiesSent('PUT', '/auth/profile')).slice(1), [
-      { visibility: 'private' },
-    ]),
-  );
+  assert.deepEqual((await journey.bodiesSent('PUT', '/auth/profile', 2)).slice(1), [
+    { visibility: 'private' },
+  ]);
   await onView(page, 'settings-screen').getByLabel('Go back').click();
   await onView(page, 'my-profile-visibility').getByText('Private').waitFor();
 
@@ -187,7 +187,7 @@ async function settingsAndLogOut(journey: Journey, asha: Member) {
   await answerAlert(page, 'Log Out', 'Log Out', 'Log out of Plove on this device?');
   await shown(page, 'splash-screen');
   assert.equal(await routeName(page), 'Splash');
-  assert.equal(requestsTo(await journey.app.server.log(), 'POST', '/auth/logout').length, 1);
+  await waitForRequests(journey.app.server, 'POST', '/auth/logout', 1);
   await journey.screen(asha, 'splash-screen', 'welcome');
   await onView(page, 'splash-get-started').click();
   await journey.screen(asha, 'phone-entry-screen', 'phone');
