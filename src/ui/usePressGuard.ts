@@ -57,44 +57,37 @@ export function usePressGuard(): PressGuard {
     if (mounted.current) setBusy(false);
   }, []);
 
-  // Sync work that moved the member on keeps the guard until they come back,
-  // so a press that lands on the screen while it is leaving does nothing.
-  const releaseOnceShown = useCallback(() => {
-    const stillHere = () => !navigation || navigation.isFocused();
-    if (!stillHere()) {
-      const unsubscribe = navigation!.addListener('focus', () => {
-        unsubscribe();
-        release();
-      });
-      return;
-    }
-    nextFrame(() => {
-      if (stillHere()) {
-        release();
-        return;
-      }
-      const unsubscribe = navigation!.addListener('focus', () => {
-        unsubscribe();
-        release();
-      });
-    });
-  }, [navigation, release]);
-
-  // Work that ends by moving the member on (a send, then the next screen) keeps
-  // the hold while the screen is away, or a press on it as it slides out would
-  // send again; its controls no longer look busy, for when the member comes
-  // back. Work that fails, or leaves the member here, releases at once.
-  const releaseAfterWork = useCallback(() => {
-    if (!navigation || navigation.isFocused()) {
-      release();
-      return;
-    }
-    if (mounted.current) setBusy(false);
-    const unsubscribe = navigation.addListener('focus', () => {
+  // Kept while the screen is away, or a press on it as it slides out would
+  // act again; released when the member is back.
+  const releaseOnFocus = useCallback(() => {
+    const unsubscribe = navigation!.addListener('focus', () => {
       unsubscribe();
       release();
     });
   }, [navigation, release]);
+
+  const here = useCallback(() => !navigation || navigation.isFocused(), [navigation]);
+
+  // Sync work that moved the member on keeps the guard until they come back.
+  const releaseOnceShown = useCallback(() => {
+    if (!here()) {
+      releaseOnFocus();
+      return;
+    }
+    nextFrame(() => (here() ? release() : releaseOnFocus()));
+  }, [here, release, releaseOnFocus]);
+
+  // Work that ends by moving the member on (a send, then the next screen)
+  // keeps the hold too, but its controls no longer look busy, for when the
+  // member comes back. Work that fails, or leaves the member here, releases at once.
+  const releaseAfterWork = useCallback(() => {
+    if (here()) {
+      release();
+      return;
+    }
+    if (mounted.current) setBusy(false);
+    releaseOnFocus();
+  }, [here, release, releaseOnFocus]);
 
   const run = useCallback(
     <T>(work: () => T | PromiseLike<T>): Promise<T | undefined> => {
