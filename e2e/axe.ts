@@ -105,9 +105,14 @@ function allowed(violation: Violation): boolean {
   );
 }
 
+/** Until no modal of the page is fading in or out. */
+export async function modalsSettled(page: Page): Promise<void> {
+  await page.waitForFunction(MODALS_SETTLED, undefined, { timeout: 5_000 });
+}
+
 /** The WCAG 2.1 A and AA violations in the page as it stands, once its modals are open. */
 export async function axeViolations(page: Page): Promise<Violation[]> {
-  await page.waitForFunction(MODALS_SETTLED, undefined, { timeout: 5_000 });
+  await modalsSettled(page);
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.addScriptTag({ content: AXE_SOURCE });
   return (await page.evaluate(RUN_AXE)) as Violation[];

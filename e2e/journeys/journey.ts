@@ -11,7 +11,7 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 import type { LoggedRequest } from '../../devserver/server';
 import type { QueryFetch } from '../../src/app/testing/queryFetchLog';
 import { darkTokens, lightTokens, type ModeTokens } from '../../src/theme/tokens';
-import { AxeTally } from '../axe';
+import { AxeTally, modalsSettled } from '../axe';
 import {
   eventually,
   offThemeColors,
@@ -276,6 +276,8 @@ export class Journey {
     await shown(page, testId);
     if (!this.options.record) return;
     await settled(page, testId);
+    // A menu or sheet still fading out would stand in the picture over the screen.
+    await modalsSettled(page);
     this.shots += 1;
     const file = `${this.name}-${String(this.shots).padStart(2, '0')}-${label}.png`;
     await page.screenshot({ path: join(JOURNEY_ARTIFACTS, this.mode, file) });
