@@ -84,7 +84,7 @@ function perCall(calls: number, run: () => unknown): number {
 }
 
 const ROUNDS = 15;
-const WARM_UP = 4;
+const WARM_UP = 6;
 
 describe('contact matching', () => {
   it('times reading, hashing and merging 10,000 contacts against hashing them alone', async () => {

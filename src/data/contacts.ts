@@ -126,40 +126,42 @@ export function mergeHashed(
   hashes: readonly string[],
   server: ServerContact[],
 ): MergedContact[] {
-  // Each hash's server entry, until a device contact takes the hash: then the
-  // index of its row, which a later contact with the same hash replaces.
-  const byHash = new Map<string, ServerContact | number>();
+  // The last device contact of each hash gives its row.
+  const lastOfHash = new Map<string, number>();
+  for (let index = 0; index < contacts.length; index += 1) lastOfHash.set(hashes[index], index);
+  const isLast = new Uint8Array(contacts.length);
+  lastOfHash.forEach((index) => {
+    isLast[index] = 1;
+  });
+  // The server's entry for a device contact, by that contact's index; of two
+  // entries with one hash the later counts.
+  const entryOf = new Array<ServerContact | undefined>(contacts.length);
+  const serverOnly = new Map<string, ServerContact>();
   for (const entry of server) {
-    if (typeof entry?.phoneHash === 'string') byHash.set(entry.phoneHash, entry);
+    if (typeof entry?.phoneHash !== 'string') continue;
+    const index = lastOfHash.get(entry.phoneHash);
+    if (index === undefined) serverOnly.set(entry.phoneHash, entry);
+    else entryOf[index] = entry;
   }
+  // Device rows in the contacts' own order: already by name when they come
+  // from the address book, which leaves the sort little to do.
   const rows: MergedContact[] = [];
   for (let index = 0; index < contacts.length; index += 1) {
+    if (!isLast[index]) continue;
     const contact = contacts[index];
-    const phoneHash = hashes[index];
-    const known = byHash.get(phoneHash);
-    if (typeof known === 'number') {
-      rows[known] = {
-        ...rows[known],
-        id: contact.id,
-        name: contact.name,
-        phoneNumber: contact.phoneNumber,
-      };
-      continue;
-    }
-    byHash.set(phoneHash, rows.length);
+    const entry = entryOf[index];
     rows.push({
       id: contact.id,
       name: contact.name,
       phoneNumber: contact.phoneNumber,
-      phoneHash,
-      onPlove: known?.onPlove ?? false,
-      contactUserId: known?.contactUserId ?? null,
-      inCircle: known?.inCircle ?? false,
-      invited: known?.invited ?? false,
+      phoneHash: hashes[index],
+      onPlove: entry?.onPlove ?? false,
+      contactUserId: entry?.contactUserId ?? null,
+      inCircle: entry?.inCircle ?? false,
+      invited: entry?.invited ?? false,
     });
   }
-  for (const entry of byHash.values()) {
-    if (typeof entry === 'number') continue;
+  for (const entry of serverOnly.values()) {
     rows.push({
       id: entry.phoneHash,
       name: entry.name || 'Unknown',
