@@ -83,7 +83,7 @@ function perCall(calls: number, run: () => unknown): number {
   return (performance.now() - start) / calls;
 }
 
-const ROUNDS = 15;
+const ROUNDS = 21;
 const WARM_UP = 6;
 
 describe('contact matching', () => {
