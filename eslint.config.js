@@ -30,6 +30,17 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-redeclare': 'off' },
   },
   {
+    // Navigators name their screens' modules in place, so each runs when its
+    // screen is first drawn rather than at start-up.
+    files: [
+      'src/app/*Navigator.tsx',
+      'src/app/AuthenticatedRoot.tsx',
+      'src/app/navigation/tagSheetRoute.tsx',
+      'src/screens/*/*Navigator.tsx',
+    ],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     files: ['jest/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

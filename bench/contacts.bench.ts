@@ -3,13 +3,8 @@ import { performance } from 'node:perf_hooks';
 import * as Crypto from 'expo-crypto';
 
 import type { ServerContact } from '@/api/contactApi';
-import {
-  mergeContacts,
-  readHashedDeviceContacts,
-  withHashes,
-  type HashedDeviceContact,
-} from '@/data/contacts';
-import { getPhoneContacts, hashContacts, normalizePhone } from '@/data/deviceContacts';
+import { mergeContacts, mergeHashed, type HashedDeviceContact } from '@/data/contacts';
+import { getPhoneContacts, hashNumbers, normalizePhone } from '@/data/deviceContacts';
 
 import { fakeContacts, type FakeContact } from '../jest/fakes/contacts';
 
@@ -60,6 +55,14 @@ function serverList(device: HashedDeviceContact[]): ServerContact[] {
   return [...known, ...serverOnly];
 }
 
+/** The address book set as the device's, read and hashed. */
+async function hashedBook(book: FakeContact[]): Promise<HashedDeviceContact[]> {
+  fakeContacts.book = book;
+  const contacts = await getPhoneContacts();
+  const hashes = await hashNumbers(contacts);
+  return contacts.map((contact, index) => ({ ...contact, phoneHash: hashes[index] }));
+}
+
 const digest = Crypto.digestStringAsync as jest.Mock;
 
 async function timed(run: () => Promise<unknown> | unknown): Promise<number> {
@@ -80,18 +83,17 @@ function perCall(calls: number, run: () => unknown): number {
   return (performance.now() - start) / calls;
 }
 
-const ROUNDS = 9;
+const ROUNDS = 21;
+const WARM_UP = 6;
 
 describe('contact matching', () => {
   it('times reading, hashing and merging 10,000 contacts against hashing them alone', async () => {
     const book = addressBook(10_000);
-    fakeContacts.book = book;
     const numbers = book.flatMap((entry) => {
       const first = entry.phoneNumbers?.[0]?.number;
       return first ? [normalizePhone(first)] : [];
     });
-    const device = await readHashedDeviceContacts();
-    const server = serverList(device);
+    const server = serverList(await hashedBook(book));
 
     const hashAlone = async () => {
       for (const number of numbers) {
@@ -104,25 +106,29 @@ describe('contact matching', () => {
       const start = performance.now();
       const contacts = await getPhoneContacts();
       const read = performance.now();
-      const hashed = await hashContacts(contacts);
+      const hashes = await hashNumbers(contacts);
       const hashedAt = performance.now();
-      mergeContacts(withHashes(contacts, hashed), server);
+      mergeHashed(contacts, hashes, server);
       const end = performance.now();
       return { read: read - start, hash: hashedAt - read, merge: end - hashedAt, all: end - start };
     };
 
-    // Warm the module and JIT caches so neither side pays for them.
-    for (let round = 0; round < 3; round += 1) {
-      await timed(hashAlone);
-      await whole();
-    }
-    // Side by side, round after round, so a busy machine slows both alike.
+    // Side by side, round after round, so a busy machine slows both alike; which
+    // side goes first alternates. The first rounds only warm the module and JIT caches.
     const hashTimes: number[] = [];
     const steps: Awaited<ReturnType<typeof whole>>[] = [];
     const ratios: number[] = [];
-    for (let round = 0; round < ROUNDS; round += 1) {
-      const hashMs = await timed(hashAlone);
-      const step = await whole();
+    for (let round = 0; round < WARM_UP + ROUNDS; round += 1) {
+      let hashMs = 0;
+      let step: Awaited<ReturnType<typeof whole>>;
+      if (round % 2 === 0) {
+        hashMs = await timed(hashAlone);
+        step = await whole();
+      } else {
+        step = await whole();
+        hashMs = await timed(hashAlone);
+      }
+      if (round < WARM_UP) continue;
       hashTimes.push(hashMs);
       steps.push(step);
       ratios.push(step.all / hashMs);
@@ -132,8 +138,7 @@ describe('contact matching', () => {
 
     // The merge at three sizes: one pass over each side and a sort of rows already in
     // name order, so the time per contact should stay about the same.
-    fakeContacts.book = addressBook(20_000);
-    const large = await readHashedDeviceContacts();
+    const large = await hashedBook(addressBook(20_000));
     const mergeSizes = [1_000, 10_000, 20_000].map((size) => {
       const contacts = large.slice(0, size);
       const known = serverList(contacts);
@@ -142,13 +147,14 @@ describe('contact matching', () => {
       return { size, ms: perCall(calls, () => mergeContacts(contacts, known)) };
     });
 
+    const ratio = medianOf(ratios);
     console.log(
       [
         `Contact matching, ${numbers.length} numbers of a 10,000-contact book (median of ${ROUNDS}):`,
         `  hashing alone:                            ${medianOf(hashTimes).toFixed(1)} ms`,
-        `  getPhoneContacts + hashContacts + merge:  ${stepMs('all')} ms` +
+        `  getPhoneContacts + hashNumbers + merge:   ${stepMs('all')} ms` +
           ` (read ${stepMs('read')}, hash ${stepMs('hash')}, merge ${stepMs('merge')})`,
-        `  ratio:                                    ${medianOf(ratios).toFixed(2)} (target under 1.5)`,
+        `  ratio:                                    ${ratio.toFixed(2)} (target under 1.5)`,
         'Merge alone (mean per call):',
         ...mergeSizes.map(
           ({ size, ms }) =>
@@ -157,5 +163,6 @@ describe('contact matching', () => {
         ),
       ].join('\n'),
     );
+    expect(ratio).toBeLessThan(1.5);
   });
 });

@@ -1,6 +1,7 @@
 // The release build's budget: the browser release bundle and the time to the
 // first screen's text, each against a bare app of the same stack built the same
-// way, in one run so both meet the same machine.
+// way, in one run so both meet the same machine. Also the signed-in cold start,
+// a figure to track: page load to the Feed's first row with a stored session.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
@@ -10,11 +11,17 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser } from 'playwright-core';
 
-import { findChromium } from '../../e2e/harness';
+import { buildServer, defaultOptions } from '../../devserver/server';
+import { findChromium, type StoredSession } from '../../e2e/harness';
 
 const SIZE_BUDGET = 2.5;
-const START_BUDGET = 1.5;
-const RUNS = 9;
+const START_BUDGET = 1.2;
+/** Loads of each build for the start-up ratio, after the warm-up loads. */
+const RUNS = 15;
+const WARM_UP = 2;
+/** Loads for the signed-in cold start. */
+const SIGNED_IN_RUNS = 9;
+const SEEDED_MEMBER = 'u-asha';
 
 const root = resolve(__dirname, '../..');
 const work = mkdtempSync(join(tmpdir(), 'release-budget-'));
@@ -87,19 +94,59 @@ function serve(dir: string): Promise<{ url: string; server: Server }> {
   });
 }
 
-/** Milliseconds from the navigation's start until the text is on the page. */
-async function timeToText(browser: Browser, url: string, text: string): Promise<number> {
+/** What the timing waits for: a text on the page, or an element a selector finds. */
+type Shown = { text: string } | { selector: string };
+
+/**
+ * Milliseconds from the navigation's start until what is waited for is in the
+ * page. An observer notes the moment the page first holds it, so the figure
+ * does not depend on how often the test polls.
+ */
+async function timeUntilShown(
+  browser: Browser,
+  url: string,
+  shown: Shown,
+  stored: Record<string, string> = {},
+): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  // A script text, so the runner's compiler adds nothing to it.
+  await context.addInitScript(`
+    (() => {
+      const wanted = ${JSON.stringify(shown)};
+      const values = ${JSON.stringify(stored)};
+      for (const key of Object.keys(values)) localStorage.setItem(key, values[key]);
+      const holds = () =>
+        'text' in wanted
+          ? !!(document.body && document.body.textContent.includes(wanted.text))
+          : !!document.querySelector(wanted.selector);
+      const observer = new MutationObserver(() => {
+        if (window.__shownAt === undefined && holds()) {
+          window.__shownAt = performance.now();
+          observer.disconnect();
+        }
+      });
+      observer.observe(document, { childList: true, subtree: true, characterData: true });
+    })();
+  `);
   const page = await context.newPage();
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction((wanted) => document.body?.innerText.includes(wanted), text, {
-    polling: 'raf',
-    timeout: 30_000,
-  });
-  const ms = await page.evaluate(() => performance.now());
+  const handle = await page.waitForFunction(
+    () => (window as unknown as { __shownAt?: number }).__shownAt,
+    null,
+    { timeout: 30_000 },
+  );
+  const ms = (await handle.jsonValue()) as number;
   await context.close();
   return ms;
 }
+
+/** The browser store's values of a signed-in, onboarded member. */
+const storedSession = (session: StoredSession): Record<string, string> => ({
+  plove_access_token: session.accessToken,
+  plove_refresh_token: session.refreshToken,
+  plove_user: JSON.stringify(session.user),
+  plove_onboarding_complete: 'true',
+});
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -125,6 +172,11 @@ async function main() {
 
   const appServer = await serve(appOut);
   const bareServer = await serve(bareOut);
+  // The release build served by the dev server, so the signed-in start has a backend.
+  const dev = await buildServer(
+    defaultOptions({ testRoutes: true, webDir: appOut, print: () => undefined }),
+  );
+  const devUrl = await dev.app.listen({ port: 0, host: '127.0.0.1' });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -132,18 +184,48 @@ async function main() {
   });
   const appTimes: number[] = [];
   const bareTimes: number[] = [];
+  const signedInTimes: number[] = [];
   try {
-    // One warm-up each, then alternate so neither meets a quieter machine.
-    await timeToText(browser, appServer.url, 'Already have an account?');
-    await timeToText(browser, bareServer.url, 'Bare app ready');
-    for (let run = 0; run < RUNS; run += 1) {
-      appTimes.push(await timeToText(browser, appServer.url, 'Already have an account?'));
-      bareTimes.push(await timeToText(browser, bareServer.url, 'Bare app ready'));
+    const appLoad = () =>
+      timeUntilShown(browser, appServer.url, { text: 'Already have an account?' });
+    const bareLoad = () => timeUntilShown(browser, bareServer.url, { text: 'Bare app ready' });
+    // Warm-up loads first, then the two alternate, each going first every other
+    // time, so neither meets a quieter machine.
+    for (let run = 0; run < WARM_UP + RUNS; run += 1) {
+      let app: number;
+      let bare: number;
+      if (run % 2 === 0) {
+        app = await appLoad();
+        bare = await bareLoad();
+      } else {
+        bare = await bareLoad();
+        app = await appLoad();
+      }
+      if (run < WARM_UP) continue;
+      appTimes.push(app);
+      bareTimes.push(bare);
     }
+    const answer = await fetch(`${devUrl}/__test/session`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ memberId: SEEDED_MEMBER }),
+    });
+    if (!answer.ok) throw new Error(`no session for ${SEEDED_MEMBER}: ${answer.status}`);
+    const session = ((await answer.json()) as { data: StoredSession }).data;
+    const feedLoad = () =>
+      timeUntilShown(
+        browser,
+        devUrl,
+        { selector: '[data-testid^="feed-row-"]' },
+        storedSession(session),
+      );
+    await feedLoad();
+    for (let run = 0; run < SIGNED_IN_RUNS; run += 1) signedInTimes.push(await feedLoad());
   } finally {
     await browser.close();
     appServer.server.close();
     bareServer.server.close();
+    await dev.app.close();
     rmSync(work, { recursive: true, force: true });
   }
   const appMs = median(appTimes);
@@ -157,6 +239,7 @@ async function main() {
       `           ratio ${sizeRatio.toFixed(2)} (budget under ${SIZE_BUDGET})`,
       `  start:   page load to the first screen's text, median of ${RUNS}: app ${appMs.toFixed(0)} ms, bare ${bareMs.toFixed(0)} ms`,
       `           ratio ${startRatio.toFixed(2)} (budget under ${START_BUDGET})`,
+      `  signed-in cold start: page load to the Feed's first row with a stored session, median of ${SIGNED_IN_RUNS}: ${median(signedInTimes).toFixed(0)} ms`,
     ].join('\n'),
   );
   if (sizeRatio >= SIZE_BUDGET || startRatio >= START_BUDGET) {

@@ -1,13 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { PloveNavigator } from '@/screens/endorse/PloveNavigator';
-import { VerifyNavigator } from '@/screens/endorse/VerifyNavigator';
-import { IntroNavigator } from '@/screens/intros/IntroNavigator';
-import { ReferralNavigator } from '@/screens/intros/ReferralNavigator';
 import { usePushNotificationSetup } from '@/session/usePushNotificationSetup';
 import { useVerifyDeepLink, type VerifyLinkNavigation } from '@/session/useVerifyDeepLink';
 
-import { MainNavigator } from './MainNavigator';
 import { navigationRef } from './navigation/navigationRef';
 import type { RootStackParamList } from './navigation/types';
 
@@ -25,12 +20,45 @@ export function AuthenticatedRoot() {
   useVerifyDeepLink(verifyNavigation);
   return (
     <RootStack.Navigator screenOptions={{ headerShown: false }}>
-      <RootStack.Screen name="Main" component={MainNavigator} />
+      <RootStack.Screen
+        name="Main"
+        getComponent={() =>
+          (require('./MainNavigator') as typeof import('./MainNavigator')).MainNavigator
+        }
+      />
       <RootStack.Group screenOptions={{ presentation: 'modal', animation: 'slide_from_bottom' }}>
-        <RootStack.Screen name="IntroModal" component={IntroNavigator} />
-        <RootStack.Screen name="VerifyModal" component={VerifyNavigator} />
-        <RootStack.Screen name="ReferralModal" component={ReferralNavigator} />
-        <RootStack.Screen name="PloveModal" component={PloveNavigator} />
+        <RootStack.Screen
+          name="IntroModal"
+          getComponent={() =>
+            (
+              require('@/screens/intros/IntroNavigator') as typeof import('@/screens/intros/IntroNavigator')
+            ).IntroNavigator
+          }
+        />
+        <RootStack.Screen
+          name="VerifyModal"
+          getComponent={() =>
+            (
+              require('@/screens/endorse/VerifyNavigator') as typeof import('@/screens/endorse/VerifyNavigator')
+            ).VerifyNavigator
+          }
+        />
+        <RootStack.Screen
+          name="ReferralModal"
+          getComponent={() =>
+            (
+              require('@/screens/intros/ReferralNavigator') as typeof import('@/screens/intros/ReferralNavigator')
+            ).ReferralNavigator
+          }
+        />
+        <RootStack.Screen
+          name="PloveModal"
+          getComponent={() =>
+            (
+              require('@/screens/endorse/PloveNavigator') as typeof import('@/screens/endorse/PloveNavigator')
+            ).PloveNavigator
+          }
+        />
       </RootStack.Group>
     </RootStack.Navigator>
   );

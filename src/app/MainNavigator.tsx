@@ -2,13 +2,6 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { DiscoverNavigator } from '@/screens/discover/DiscoverNavigator';
-import { HomeScreen } from '@/screens/home/HomeScreen';
-import { NotificationsScreen } from '@/screens/home/NotificationsScreen';
-import { AcceptSuggestScreen } from '@/screens/intros/AcceptSuggestScreen';
-import { RequestsQueueScreen } from '@/screens/intros/RequestsQueueScreen';
-import { NeedsNavigator } from '@/screens/needs/NeedsNavigator';
-import { ProfileNavigator } from '@/screens/profile/ProfileNavigator';
 import { useTheme } from '@/theme';
 import { HomeIcon, SearchIcon, UserIcon } from '@/ui/icons';
 
@@ -54,12 +47,19 @@ export function Tabs() {
     >
       <Tab.Screen
         name="Feed"
-        component={HomeScreen}
+        getComponent={() =>
+          (require('@/screens/home/HomeScreen') as typeof import('@/screens/home/HomeScreen'))
+            .HomeScreen
+        }
         options={{ tabBarLabel: 'Feed', tabBarIcon: feedIcon, tabBarButtonTestID: 'tab-Feed' }}
       />
       <Tab.Screen
         name="Search"
-        component={DiscoverNavigator}
+        getComponent={() =>
+          (
+            require('@/screens/discover/DiscoverNavigator') as typeof import('@/screens/discover/DiscoverNavigator')
+          ).DiscoverNavigator
+        }
         options={{
           tabBarLabel: 'Search',
           tabBarIcon: searchIcon,
@@ -68,7 +68,11 @@ export function Tabs() {
       />
       <Tab.Screen
         name="Profile"
-        component={ProfileNavigator}
+        getComponent={() =>
+          (
+            require('@/screens/profile/ProfileNavigator') as typeof import('@/screens/profile/ProfileNavigator')
+          ).ProfileNavigator
+        }
         options={{
           tabBarLabel: 'Profile',
           tabBarIcon: profileIcon,
@@ -83,8 +87,22 @@ export function Tabs() {
 export function RequestsStack() {
   return (
     <Requests.Navigator screenOptions={{ headerShown: false }}>
-      <Requests.Screen name="RequestsQueue" component={RequestsQueueScreen} />
-      <Requests.Screen name="AcceptSuggest" component={AcceptSuggestScreen} />
+      <Requests.Screen
+        name="RequestsQueue"
+        getComponent={() =>
+          (
+            require('@/screens/intros/RequestsQueueScreen') as typeof import('@/screens/intros/RequestsQueueScreen')
+          ).RequestsQueueScreen
+        }
+      />
+      <Requests.Screen
+        name="AcceptSuggest"
+        getComponent={() =>
+          (
+            require('@/screens/intros/AcceptSuggestScreen') as typeof import('@/screens/intros/AcceptSuggestScreen')
+          ).AcceptSuggestScreen
+        }
+      />
     </Requests.Navigator>
   );
 }
@@ -94,10 +112,31 @@ export function MainNavigator() {
   return (
     <MainStack.Navigator screenOptions={{ headerShown: false }}>
       <MainStack.Screen name="Tabs" component={Tabs} />
-      <MainStack.Screen name="Needs" component={NeedsNavigator} />
+      <MainStack.Screen
+        name="Needs"
+        getComponent={() =>
+          (
+            require('@/screens/needs/NeedsNavigator') as typeof import('@/screens/needs/NeedsNavigator')
+          ).NeedsNavigator
+        }
+      />
       <MainStack.Screen name="Requests" component={RequestsStack} />
-      <MainStack.Screen name="Notifications" component={NotificationsScreen} />
-      <MainStack.Screen name="ProfileStack" component={ProfileNavigator} />
+      <MainStack.Screen
+        name="Notifications"
+        getComponent={() =>
+          (
+            require('@/screens/home/NotificationsScreen') as typeof import('@/screens/home/NotificationsScreen')
+          ).NotificationsScreen
+        }
+      />
+      <MainStack.Screen
+        name="ProfileStack"
+        getComponent={() =>
+          (
+            require('@/screens/profile/ProfileNavigator') as typeof import('@/screens/profile/ProfileNavigator')
+          ).ProfileNavigator
+        }
+      />
     </MainStack.Navigator>
   );
 }

@@ -3,12 +3,10 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { NavigationContainer } from '@react-navigation/native';
 
-import { AuthNavigator } from '@/screens/onboarding/AuthNavigator';
 import { useAuth } from '@/session/AuthProvider';
 import { useInviteLinkCapture } from '@/session/useInviteLinkCapture';
 import { useTheme } from '@/theme';
 
-import { AuthenticatedRoot } from './AuthenticatedRoot';
 import { LINKING } from './navigation/linking';
 import { navigationRef } from './navigation/navigationRef';
 import { navigationThemeFor } from './navigation/navigationTheme';
@@ -16,9 +14,22 @@ import { navigationThemeFor } from './navigation/navigationTheme';
 if (process.env.EXPO_PUBLIC_TEST_BUILD === '1') {
   // Required here so that a build without the test flag leaves the hook out.
   type TestNavigationModule = typeof import('./navigation/testNavigation');
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const testHooks = require('./navigation/testNavigation') as TestNavigationModule;
   testHooks.exposeNavigationForTests(navigationRef);
+}
+
+// Only the tree on show is loaded: signed out, no module of the signed-in
+// screens runs, and signed in, none of the signed-out stack's.
+function SignedInTree() {
+  const { AuthenticatedRoot } =
+    require('./AuthenticatedRoot') as typeof import('./AuthenticatedRoot');
+  return <AuthenticatedRoot />;
+}
+
+function SignedOutTree() {
+  const { AuthNavigator } =
+    require('@/screens/onboarding/AuthNavigator') as typeof import('@/screens/onboarding/AuthNavigator');
+  return <AuthNavigator />;
 }
 
 /**
@@ -43,7 +54,7 @@ export function RootNavigator() {
   const signedIn = isAuthenticated && onboardingComplete;
   return (
     <NavigationContainer ref={navigationRef} linking={LINKING} theme={theme}>
-      {signedIn ? <AuthenticatedRoot key="signed-in" /> : <AuthNavigator key="signed-out" />}
+      {signedIn ? <SignedInTree key="signed-in" /> : <SignedOutTree key="signed-out" />}
     </NavigationContainer>
   );
 }

@@ -9,9 +9,11 @@ import {
   ensureContactsPermission,
   getPhoneContacts,
   hashContacts,
+  hashNumbers,
   requestContactsPermission,
   type DeviceContact,
   type HashedContact,
+  type HashedDeviceContact,
 } from './deviceContacts';
 import { FRESHNESS_MS } from './freshness';
 import {
@@ -26,7 +28,7 @@ export type {
   ContactSyncResult,
   ServerContact,
 } from '@/api/contactApi';
-export type { DeviceContact, HashedContact } from './deviceContacts';
+export type { DeviceContact, HashedContact, HashedDeviceContact } from './deviceContacts';
 
 export const MERGED_CONTACTS_QUERY_KEY = [...CONTACTS_QUERY_KEY, 'merged'] as const;
 export const contactMatchKey = (userId: string) => [...CONTACT_MATCH_QUERY_KEY, userId] as const;
@@ -46,8 +48,6 @@ export interface MergedContact {
 
 export type DeviceContactSyncState =
   { status: 'idle' | 'syncing' | 'denied' | 'error' } | { status: 'done'; matchedCount: number };
-
-export type HashedDeviceContact = DeviceContact & { phoneHash: string };
 
 export function useContactSync() {
   return useMutation<ContactSyncResult, Error, HashedContact[]>({
@@ -109,27 +109,60 @@ export function mergeContacts(
   device: HashedDeviceContact[],
   server: ServerContact[],
 ): MergedContact[] {
-  const serverByHash = new Map<string, ServerContact>();
+  return mergeHashed(
+    device,
+    device.map((contact) => contact.phoneHash),
+    server,
+  );
+}
+
+/**
+ * `mergeContacts` of the device contacts with their hashes given beside them,
+ * `hashes[i]` being the hash of `contacts[i]`, so the rows are the only
+ * records built.
+ */
+export function mergeHashed(
+  contacts: readonly DeviceContact[],
+  hashes: readonly string[],
+  server: ServerContact[],
+): MergedContact[] {
+  // The last device contact of each hash gives its row.
+  const lastOfHash = new Map<string, number>();
+  for (let index = 0; index < contacts.length; index += 1) lastOfHash.set(hashes[index], index);
+  const isLast = new Uint8Array(contacts.length);
+  lastOfHash.forEach((index) => {
+    isLast[index] = 1;
+  });
+  // The server's entry for a device contact, by that contact's index; of two
+  // entries with one hash the later counts.
+  const entryOf = new Array<ServerContact | undefined>(contacts.length);
+  const serverOnly = new Map<string, ServerContact>();
   for (const entry of server) {
-    if (typeof entry?.phoneHash === 'string') serverByHash.set(entry.phoneHash, entry);
+    if (typeof entry?.phoneHash !== 'string') continue;
+    const index = lastOfHash.get(entry.phoneHash);
+    if (index === undefined) serverOnly.set(entry.phoneHash, entry);
+    else entryOf[index] = entry;
   }
-  const rows = new Map<string, MergedContact>();
-  for (const contact of device) {
-    const entry = serverByHash.get(contact.phoneHash);
-    rows.set(contact.phoneHash, {
+  // Device rows in the contacts' own order: already by name when they come
+  // from the address book, which leaves the sort little to do.
+  const rows: MergedContact[] = [];
+  for (let index = 0; index < contacts.length; index += 1) {
+    if (!isLast[index]) continue;
+    const contact = contacts[index];
+    const entry = entryOf[index];
+    rows.push({
       id: contact.id,
       name: contact.name,
       phoneNumber: contact.phoneNumber,
-      phoneHash: contact.phoneHash,
+      phoneHash: hashes[index],
       onPlove: entry?.onPlove ?? false,
       contactUserId: entry?.contactUserId ?? null,
       inCircle: entry?.inCircle ?? false,
       invited: entry?.invited ?? false,
     });
   }
-  for (const entry of serverByHash.values()) {
-    if (rows.has(entry.phoneHash)) continue;
-    rows.set(entry.phoneHash, {
+  for (const entry of serverOnly.values()) {
+    rows.push({
       id: entry.phoneHash,
       name: entry.name || 'Unknown',
       phoneNumber: '',
@@ -140,39 +173,25 @@ export function mergeContacts(
       invited: entry.invited ?? false,
     });
   }
-  return [...rows.values()].sort(byName);
-}
-
-/** Each contact with its hash; `hashed` is `hashContacts(contacts)`, in the same order. */
-export function withHashes(
-  contacts: DeviceContact[],
-  hashed: HashedContact[],
-): HashedDeviceContact[] {
-  return contacts.map(({ id, name, phoneNumber }, index) => ({
-    id,
-    name,
-    phoneNumber,
-    phoneHash: hashed[index].phoneHash,
-  }));
-}
-
-/** The address book read and hashed, in name order. */
-export async function readHashedDeviceContacts(): Promise<HashedDeviceContact[]> {
-  const contacts = await getPhoneContacts();
-  return withHashes(contacts, await hashContacts(contacts));
+  return rows.sort(byName);
 }
 
 /** Never fails: a side that cannot be read counts as empty. */
 export async function fetchMergedContacts(): Promise<MergedContact[]> {
   // Started first, so the server works while the device is read.
   const serverList = contactApi.listContacts().catch((): ServerContact[] => []);
-  let device: HashedDeviceContact[] = [];
+  let contacts: DeviceContact[] = [];
+  let hashes: string[] = [];
   try {
-    if (await ensureContactsPermission()) device = await readHashedDeviceContacts();
+    if (await ensureContactsPermission()) {
+      const read = await getPhoneContacts();
+      hashes = await hashNumbers(read);
+      contacts = read;
+    }
   } catch {
-    device = [];
+    // The device side stays empty.
   }
-  return mergeContacts(device, await serverList);
+  return mergeHashed(contacts, hashes, await serverList);
 }
 
 const NO_CONTACTS: MergedContact[] = [];

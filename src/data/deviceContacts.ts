@@ -10,14 +10,28 @@ import {
 
 /** An address-book contact as read for matching. */
 export interface DeviceContact {
-  id: string;
-  name: string;
+  readonly id: string;
+  readonly name: string;
   /** The first phone number, in international form. */
-  phoneNumber: string;
+  readonly phoneNumber: string;
 }
 
 /** What is sent for matching: never the number, only its hash. */
 export type HashedContact = HashedContactEntry;
+
+export type HashedDeviceContact = DeviceContact & { phoneHash: string };
+
+/**
+ * A contact as `getPhoneContacts` made it: its number is the international
+ * form already, so hashing need not bring it into that form again.
+ */
+class ReadContact implements DeviceContact {
+  constructor(
+    readonly id: string,
+    readonly name: string,
+    readonly phoneNumber: string,
+  ) {}
+}
 
 /** The platform's locale-aware text order. */
 export function compareNames(a: string, b: string): number {
@@ -26,13 +40,16 @@ export function compareNames(a: string, b: string): number {
   return a.localeCompare(b);
 }
 
+/** White space, hyphens and brackets; one expression for every number. */
+const SEPARATORS = /[\s\-()]/g;
+
 /**
  * The international form of a number: white space, hyphens and brackets
  * removed; then "+" kept, "+" before twelve characters starting "91", "+91"
  * before exactly ten, else "+" before it. Other characters stay and count.
  */
 export function normalizePhone(phone: string): string {
-  const bare = phone.replace(/[\s\-()]/g, '');
+  const bare = phone.replace(SEPARATORS, '');
   if (bare.startsWith('+')) return bare;
   if (bare.length === 12 && bare.startsWith('91')) return `+${bare}`;
   if (bare.length === 10) return `+91${bare}`;
@@ -59,26 +76,32 @@ export async function getPhoneContacts(): Promise<DeviceContact[]> {
   for (const entry of book) {
     const first = entry.phoneNumbers?.[0]?.number;
     if (!first) continue;
-    contacts.push({
-      id: entry.id || first,
-      name: entry.name || 'Unknown',
-      phoneNumber: normalizePhone(first),
-    });
+    contacts.push(
+      new ReadContact(entry.id || first, entry.name || 'Unknown', normalizePhone(first)),
+    );
   }
   return contacts.sort((a, b) => compareNames(a.name, b.name));
 }
 
-/** SHA-256 of each number's international form as lower-case hex, one after another. */
-export async function hashContacts(contacts: DeviceContact[]): Promise<HashedContact[]> {
-  const hashed: HashedContact[] = [];
+/**
+ * SHA-256 of each contact's number in international form, as lower-case hex,
+ * one after another, in list order.
+ */
+export async function hashNumbers(contacts: readonly DeviceContact[]): Promise<string[]> {
+  const hashes: string[] = [];
   for (const contact of contacts) {
-    const digest = await Crypto.digestStringAsync(
-      Crypto.CryptoDigestAlgorithm.SHA256,
-      normalizePhone(contact.phoneNumber),
-    );
-    hashed.push({ phoneHash: digest.toLowerCase(), name: contact.name });
+    const form =
+      contact instanceof ReadContact ? contact.phoneNumber : normalizePhone(contact.phoneNumber);
+    const digest = await Crypto.digestStringAsync(Crypto.CryptoDigestAlgorithm.SHA256, form);
+    hashes.push(digest.toLowerCase());
   }
-  return hashed;
+  return hashes;
+}
+
+/** What the sync sends: each contact's hash with its name. */
+export async function hashContacts(contacts: readonly DeviceContact[]): Promise<HashedContact[]> {
+  const hashes = await hashNumbers(contacts);
+  return contacts.map(({ name }, index) => ({ phoneHash: hashes[index], name }));
 }
 
 /** A skill tag guessed from a profession, or none. */

@@ -11,8 +11,7 @@ import type { ReactNode } from 'react';
 
 import { useQueryClient } from '@tanstack/react-query';
 
-import { authApi, type User } from '@/api/authApi';
-import { isRequestError } from '@/api/requestError';
+import type { User } from '@/api/authApi';
 
 import { onAuthCleared } from './authEvents';
 import {
@@ -78,6 +77,18 @@ function signedInAs(user: User, storedFlag: boolean): AuthValues {
 
 const AuthContext = createContext<AuthState | null>(null);
 
+/**
+ * The auth calls, loaded when first made: they bring the HTTP client, which a
+ * start without a stored session does not need before its first screen.
+ */
+function authCalls() {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { authApi } = require('@/api/authApi') as typeof import('@/api/authApi');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { isRequestError } = require('@/api/requestError') as typeof import('@/api/requestError');
+  return { authApi, isRequestError };
+}
+
 export function AuthProvider({ children }: { children: ReactNode }) {
   const queryClient = useQueryClient();
   const [values, setValues] = useState<AuthValues>(INITIAL);
@@ -123,6 +134,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       }
       if (storedUser) apply(signedInAs(storedUser, storedFlag));
 
+      const { authApi, isRequestError } = authCalls();
       try {
         const answer = await authApi.getProfile();
         if (!stillCurrent()) return;
@@ -164,7 +176,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     async ({ sessionEnded = false }: SignOutOptions = {}) => {
       if (!sessionEnded) {
         try {
-          await authApi.logout();
+          await authCalls().authApi.logout();
         } catch {
           // Signing out completes on the device whatever the server says.
         }

@@ -6,13 +6,14 @@ import type {
   NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 
-import { TagSheetScreen } from '@/screens/endorse/TagSheetScreen';
-
 import type { TagSheetParams } from './types';
 
 // Every stack gives the route the same TagSheetParams; only the generic list
-// hides that from the screen's props type.
-const TagSheetComponent = TagSheetScreen as ComponentType<object>;
+// hides that from the screen's props type. The screen's module runs when the
+// sheet is first opened.
+const tagSheetComponent = () =>
+  (require('@/screens/endorse/TagSheetScreen') as typeof import('@/screens/endorse/TagSheetScreen'))
+    .TagSheetScreen as ComponentType<object>;
 
 type StackWithTagSheet<P extends ParamListBase & { TagSheet: TagSheetParams }> = ReturnType<
   typeof createNativeStackNavigator<P>
@@ -26,5 +27,5 @@ export function tagSheetRoute<P extends ParamListBase & { TagSheet: TagSheetPara
   Stack: StackWithTagSheet<P>,
   options?: NativeStackNavigationOptions,
 ) {
-  return <Stack.Screen name="TagSheet" component={TagSheetComponent} options={options} />;
+  return <Stack.Screen name="TagSheet" getComponent={tagSheetComponent} options={options} />;
 }

@@ -2,10 +2,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { VerifyStackParamList } from '@/app/navigation/types';
 
-import { TagVerifyScreen } from './TagVerifyScreen';
-import { VerifyMeScreen } from './VerifyMeScreen';
-import { VerifyProfileScreen } from './VerifyProfileScreen';
-
 const Stack = createNativeStackNavigator<VerifyStackParamList>();
 
 export function VerifyNavigator() {
@@ -13,9 +9,25 @@ export function VerifyNavigator() {
     <Stack.Navigator
       screenOptions={{ headerShown: false, presentation: 'modal', animation: 'slide_from_bottom' }}
     >
-      <Stack.Screen name="VerifyProfile" component={VerifyProfileScreen} />
-      <Stack.Screen name="VerifyMe" component={VerifyMeScreen} />
-      <Stack.Screen name="TagVerify" component={TagVerifyScreen} />
+      <Stack.Screen
+        name="VerifyProfile"
+        getComponent={() =>
+          (require('./VerifyProfileScreen') as typeof import('./VerifyProfileScreen'))
+            .VerifyProfileScreen
+        }
+      />
+      <Stack.Screen
+        name="VerifyMe"
+        getComponent={() =>
+          (require('./VerifyMeScreen') as typeof import('./VerifyMeScreen')).VerifyMeScreen
+        }
+      />
+      <Stack.Screen
+        name="TagVerify"
+        getComponent={() =>
+          (require('./TagVerifyScreen') as typeof import('./TagVerifyScreen')).TagVerifyScreen
+        }
+      />
     </Stack.Navigator>
   );
 }

@@ -2,18 +2,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { IntroStackParamList } from '@/app/navigation/types';
 
-import { ChainedComposeScreen } from './ChainedComposeScreen';
-import { ChainForwardMsgScreen } from './ChainForwardMsgScreen';
-import { ChainForwardScreen } from './ChainForwardScreen';
-import { ChainIntroScreen } from './ChainIntroScreen';
-import { ConnectorRequestScreen } from './ConnectorRequestScreen';
-import { ConnectorWriteScreen } from './ConnectorWriteScreen';
-import { IntroReceivedScreen } from './IntroReceivedScreen';
-import { IntroRequestScreen } from './IntroRequestScreen';
-import { IntroRevealScreen } from './IntroRevealScreen';
-import { ProactiveMessageScreen } from './ProactiveMessageScreen';
-import { ProactivePickerScreen } from './ProactivePickerScreen';
-
 const Stack = createNativeStackNavigator<IntroStackParamList>();
 
 /** The steps of an introduction outside the requests queue; every caller names its route. */
@@ -22,17 +10,81 @@ export function IntroNavigator() {
     <Stack.Navigator
       screenOptions={{ headerShown: false, presentation: 'modal', animation: 'slide_from_bottom' }}
     >
-      <Stack.Screen name="IntroRequest" component={IntroRequestScreen} />
-      <Stack.Screen name="ConnectorWrite" component={ConnectorWriteScreen} />
-      <Stack.Screen name="ConnectorRequest" component={ConnectorRequestScreen} />
-      <Stack.Screen name="IntroReceived" component={IntroReceivedScreen} />
-      <Stack.Screen name="IntroReveal" component={IntroRevealScreen} />
-      <Stack.Screen name="ProactivePicker" component={ProactivePickerScreen} />
-      <Stack.Screen name="ProactiveMessage" component={ProactiveMessageScreen} />
-      <Stack.Screen name="ChainedCompose" component={ChainedComposeScreen} />
-      <Stack.Screen name="ChainForward" component={ChainForwardScreen} />
-      <Stack.Screen name="ChainForwardMsg" component={ChainForwardMsgScreen} />
-      <Stack.Screen name="ChainIntro" component={ChainIntroScreen} />
+      <Stack.Screen
+        name="IntroRequest"
+        getComponent={() =>
+          (require('./IntroRequestScreen') as typeof import('./IntroRequestScreen'))
+            .IntroRequestScreen
+        }
+      />
+      <Stack.Screen
+        name="ConnectorWrite"
+        getComponent={() =>
+          (require('./ConnectorWriteScreen') as typeof import('./ConnectorWriteScreen'))
+            .ConnectorWriteScreen
+        }
+      />
+      <Stack.Screen
+        name="ConnectorRequest"
+        getComponent={() =>
+          (require('./ConnectorRequestScreen') as typeof import('./ConnectorRequestScreen'))
+            .ConnectorRequestScreen
+        }
+      />
+      <Stack.Screen
+        name="IntroReceived"
+        getComponent={() =>
+          (require('./IntroReceivedScreen') as typeof import('./IntroReceivedScreen'))
+            .IntroReceivedScreen
+        }
+      />
+      <Stack.Screen
+        name="IntroReveal"
+        getComponent={() =>
+          (require('./IntroRevealScreen') as typeof import('./IntroRevealScreen')).IntroRevealScreen
+        }
+      />
+      <Stack.Screen
+        name="ProactivePicker"
+        getComponent={() =>
+          (require('./ProactivePickerScreen') as typeof import('./ProactivePickerScreen'))
+            .ProactivePickerScreen
+        }
+      />
+      <Stack.Screen
+        name="ProactiveMessage"
+        getComponent={() =>
+          (require('./ProactiveMessageScreen') as typeof import('./ProactiveMessageScreen'))
+            .ProactiveMessageScreen
+        }
+      />
+      <Stack.Screen
+        name="ChainedCompose"
+        getComponent={() =>
+          (require('./ChainedComposeScreen') as typeof import('./ChainedComposeScreen'))
+            .ChainedComposeScreen
+        }
+      />
+      <Stack.Screen
+        name="ChainForward"
+        getComponent={() =>
+          (require('./ChainForwardScreen') as typeof import('./ChainForwardScreen'))
+            .ChainForwardScreen
+        }
+      />
+      <Stack.Screen
+        name="ChainForwardMsg"
+        getComponent={() =>
+          (require('./ChainForwardMsgScreen') as typeof import('./ChainForwardMsgScreen'))
+            .ChainForwardMsgScreen
+        }
+      />
+      <Stack.Screen
+        name="ChainIntro"
+        getComponent={() =>
+          (require('./ChainIntroScreen') as typeof import('./ChainIntroScreen')).ChainIntroScreen
+        }
+      />
     </Stack.Navigator>
   );
 }

@@ -2,11 +2,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { ReferralStackParamList } from '@/app/navigation/types';
 
-import { ReferralContextScreen } from './ReferralContextScreen';
-import { ReferralRecommendScreen } from './ReferralRecommendScreen';
-import { ReferralSentScreen } from './ReferralSentScreen';
-import { ReferralWhoAskingScreen } from './ReferralWhoAskingScreen';
-
 const Stack = createNativeStackNavigator<ReferralStackParamList>();
 
 /** Always opens at who is asking; the sending replaces the stack with the sent screen. */
@@ -16,12 +11,33 @@ export function ReferralNavigator() {
       initialRouteName="ReferralWhoAsking"
       screenOptions={{ headerShown: false, presentation: 'card', animation: 'slide_from_right' }}
     >
-      <Stack.Screen name="ReferralWhoAsking" component={ReferralWhoAskingScreen} />
-      <Stack.Screen name="ReferralContext" component={ReferralContextScreen} />
-      <Stack.Screen name="ReferralRecommend" component={ReferralRecommendScreen} />
+      <Stack.Screen
+        name="ReferralWhoAsking"
+        getComponent={() =>
+          (require('./ReferralWhoAskingScreen') as typeof import('./ReferralWhoAskingScreen'))
+            .ReferralWhoAskingScreen
+        }
+      />
+      <Stack.Screen
+        name="ReferralContext"
+        getComponent={() =>
+          (require('./ReferralContextScreen') as typeof import('./ReferralContextScreen'))
+            .ReferralContextScreen
+        }
+      />
+      <Stack.Screen
+        name="ReferralRecommend"
+        getComponent={() =>
+          (require('./ReferralRecommendScreen') as typeof import('./ReferralRecommendScreen'))
+            .ReferralRecommendScreen
+        }
+      />
       <Stack.Screen
         name="ReferralSent"
-        component={ReferralSentScreen}
+        getComponent={() =>
+          (require('./ReferralSentScreen') as typeof import('./ReferralSentScreen'))
+            .ReferralSentScreen
+        }
         options={{ gestureEnabled: false }}
       />
     </Stack.Navigator>

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AuthStackScreenProps } from '@/app/navigation/types';
 import { createStyles } from '@/theme';
-import { Button } from '@/ui';
+import { Button } from '@/ui/Button';
 
 const GLOW_SIZE = 240;
 const LOGO_SIZE = 64;

@@ -2,22 +2,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { tagSheetRoute } from '@/app/navigation/tagSheetRoute';
 import type { ProfileStackParamList } from '@/app/navigation/types';
-import { AnonPreviewScreen } from '@/screens/discover/AnonPreviewScreen';
-import { DiscoveriesScreen } from '@/screens/discover/DiscoveriesScreen';
-import { VerifyMeScreen } from '@/screens/endorse/VerifyMeScreen';
-import { VerifyProfileScreen } from '@/screens/endorse/VerifyProfileScreen';
-import { ReferralsListScreen } from '@/screens/intros/ReferralsListScreen';
-import { TagSelectionScreen } from '@/screens/onboarding/TagSelectionScreen';
-
-import { BlockedAccountsScreen } from './BlockedAccountsScreen';
-import { ContactProfileScreen } from './ContactProfileScreen';
-import { EditProfileScreen } from './EditProfileScreen';
-import { MyCircleScreen } from './MyCircleScreen';
-import { MyContactsScreen } from './MyContactsScreen';
-import { MyProfileScreen } from './MyProfileScreen';
-import { NetworkMapScreen } from './NetworkMapScreen';
-import { PendingInvitesScreen } from './PendingInvitesScreen';
-import { SettingsScreen } from './SettingsScreen';
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
 
@@ -25,21 +9,111 @@ const Stack = createNativeStackNavigator<ProfileStackParamList>();
 export function ProfileNavigator() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="MyProfile" component={MyProfileScreen} />
-      <Stack.Screen name="EditProfile" component={EditProfileScreen} />
-      <Stack.Screen name="Settings" component={SettingsScreen} />
-      <Stack.Screen name="TagSelection" component={TagSelectionScreen} />
-      <Stack.Screen name="NetworkMap" component={NetworkMapScreen} />
-      <Stack.Screen name="Discoveries" component={DiscoveriesScreen} />
-      <Stack.Screen name="Referrals" component={ReferralsListScreen} />
-      <Stack.Screen name="VerifyMe" component={VerifyMeScreen} />
-      <Stack.Screen name="PendingInvites" component={PendingInvitesScreen} />
-      <Stack.Screen name="BlockedAccounts" component={BlockedAccountsScreen} />
-      <Stack.Screen name="MyContacts" component={MyContactsScreen} />
-      <Stack.Screen name="MyCircle" component={MyCircleScreen} />
-      <Stack.Screen name="ContactProfile" component={ContactProfileScreen} />
-      <Stack.Screen name="AnonPreview" component={AnonPreviewScreen} />
-      <Stack.Screen name="VerifyProfile" component={VerifyProfileScreen} />
+      <Stack.Screen
+        name="MyProfile"
+        getComponent={() =>
+          (require('./MyProfileScreen') as typeof import('./MyProfileScreen')).MyProfileScreen
+        }
+      />
+      <Stack.Screen
+        name="EditProfile"
+        getComponent={() =>
+          (require('./EditProfileScreen') as typeof import('./EditProfileScreen')).EditProfileScreen
+        }
+      />
+      <Stack.Screen
+        name="Settings"
+        getComponent={() =>
+          (require('./SettingsScreen') as typeof import('./SettingsScreen')).SettingsScreen
+        }
+      />
+      <Stack.Screen
+        name="TagSelection"
+        getComponent={() =>
+          (
+            require('@/screens/onboarding/TagSelectionScreen') as typeof import('@/screens/onboarding/TagSelectionScreen')
+          ).TagSelectionScreen
+        }
+      />
+      <Stack.Screen
+        name="NetworkMap"
+        getComponent={() =>
+          (require('./NetworkMapScreen') as typeof import('./NetworkMapScreen')).NetworkMapScreen
+        }
+      />
+      <Stack.Screen
+        name="Discoveries"
+        getComponent={() =>
+          (
+            require('@/screens/discover/DiscoveriesScreen') as typeof import('@/screens/discover/DiscoveriesScreen')
+          ).DiscoveriesScreen
+        }
+      />
+      <Stack.Screen
+        name="Referrals"
+        getComponent={() =>
+          (
+            require('@/screens/intros/ReferralsListScreen') as typeof import('@/screens/intros/ReferralsListScreen')
+          ).ReferralsListScreen
+        }
+      />
+      <Stack.Screen
+        name="VerifyMe"
+        getComponent={() =>
+          (
+            require('@/screens/endorse/VerifyMeScreen') as typeof import('@/screens/endorse/VerifyMeScreen')
+          ).VerifyMeScreen
+        }
+      />
+      <Stack.Screen
+        name="PendingInvites"
+        getComponent={() =>
+          (require('./PendingInvitesScreen') as typeof import('./PendingInvitesScreen'))
+            .PendingInvitesScreen
+        }
+      />
+      <Stack.Screen
+        name="BlockedAccounts"
+        getComponent={() =>
+          (require('./BlockedAccountsScreen') as typeof import('./BlockedAccountsScreen'))
+            .BlockedAccountsScreen
+        }
+      />
+      <Stack.Screen
+        name="MyContacts"
+        getComponent={() =>
+          (require('./MyContactsScreen') as typeof import('./MyContactsScreen')).MyContactsScreen
+        }
+      />
+      <Stack.Screen
+        name="MyCircle"
+        getComponent={() =>
+          (require('./MyCircleScreen') as typeof import('./MyCircleScreen')).MyCircleScreen
+        }
+      />
+      <Stack.Screen
+        name="ContactProfile"
+        getComponent={() =>
+          (require('./ContactProfileScreen') as typeof import('./ContactProfileScreen'))
+            .ContactProfileScreen
+        }
+      />
+      <Stack.Screen
+        name="AnonPreview"
+        getComponent={() =>
+          (
+            require('@/screens/discover/AnonPreviewScreen') as typeof import('@/screens/discover/AnonPreviewScreen')
+          ).AnonPreviewScreen
+        }
+      />
+      <Stack.Screen
+        name="VerifyProfile"
+        getComponent={() =>
+          (
+            require('@/screens/endorse/VerifyProfileScreen') as typeof import('@/screens/endorse/VerifyProfileScreen')
+          ).VerifyProfileScreen
+        }
+      />
       {tagSheetRoute(Stack, { animation: 'slide_from_bottom' })}
     </Stack.Navigator>
   );
