@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { dismissAlert, subscribeAlerts } from '@/data/alertQueue';
 import type { AlertButton, AlertRequest } from '@/data/alertTypes';
 import { useTheme } from '@/theme';
-import { usePressGuard } from '@/ui';
+import { usePressGuard } from '@/ui/usePressGuard';
 
 /** Draws the browser build's alerts in the page, the oldest first. */
 export function AlertHost() {
