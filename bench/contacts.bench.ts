@@ -108,7 +108,7 @@ describe('contact matching', () => {
       const read = performance.now();
       const hashes = await hashNumbers(contacts);
       const hashedAt = performance.now();
-      mergeHashed(contacts, hashes, server);
+      mergeHashed(contacts, hashes, server, true);
       const end = performance.now();
       return { read: read - start, hash: hashedAt - read, merge: end - hashedAt, all: end - start };
     };

@@ -15,6 +15,7 @@ import { isRequestError } from '@/api/requestError';
 import {
   fetchMergedContacts,
   mergeContacts,
+  mergeHashed,
   useContactMatch,
   useContactMatches,
   useContacts,
@@ -186,6 +187,36 @@ describe('mergeContacts', () => {
     ],
   ])('%s', (_label, deviceSide, serverSide, merged) => {
     expect(mergeContacts(deviceSide, serverSide)).toEqual(merged);
+  });
+
+  it('joins contacts already in name order in one pass, as a sort of all rows would', () => {
+    // Equal names, a repeated device hash and a repeated server-only hash.
+    const contacts = [
+      device('1', 'Adam', 'h1'),
+      device('2', 'Bea', 'h2'),
+      device('3', 'Bea', 'h3'),
+      device('4', 'Cy', 'h1'),
+    ];
+    const serverSide = [
+      server('h9', { name: 'Bea' }),
+      server('h2', { invited: true }),
+      server('h8', { name: 'Adam' }),
+      server('h7', { name: 'Zed' }),
+      server('h9', { name: 'Bea', inCircle: false }),
+    ];
+    const hashes = contacts.map((contact) => contact.phoneHash);
+    const merged = mergeHashed(contacts, hashes, serverSide, true);
+    expect(merged.map((contact) => [contact.name, contact.id])).toEqual([
+      ['Adam', 'h8'],
+      ['Bea', '2'],
+      ['Bea', '3'],
+      ['Bea', 'h9'],
+      ['Cy', '4'],
+      ['Zed', 'h7'],
+    ]);
+    expect(merged[1]).toMatchObject({ onPlove: true, invited: true });
+    expect(merged[3]).toMatchObject({ phoneNumber: '', onPlove: true, inCircle: false });
+    expect(mergeHashed(contacts, hashes, serverSide, false)).toEqual(merged);
   });
 });
 

@@ -119,50 +119,54 @@ export function mergeContacts(
 /**
  * `mergeContacts` of the device contacts with their hashes given beside them,
  * `hashes[i]` being the hash of `contacts[i]`, so the rows are the only
- * records built.
+ * records built. `inNameOrder` says the contacts are sorted by name already,
+ * as `getPhoneContacts` gives them.
  */
 export function mergeHashed(
   contacts: readonly DeviceContact[],
   hashes: readonly string[],
   server: ServerContact[],
+  inNameOrder = false,
 ): MergedContact[] {
-  // The last device contact of each hash gives its row.
-  const lastOfHash = new Map<string, number>();
-  for (let index = 0; index < contacts.length; index += 1) lastOfHash.set(hashes[index], index);
-  const isLast = new Uint8Array(contacts.length);
-  lastOfHash.forEach((index) => {
-    isLast[index] = 1;
-  });
-  // The server's entry for a device contact, by that contact's index; of two
-  // entries with one hash the later counts.
-  const entryOf = new Array<ServerContact | undefined>(contacts.length);
-  const serverOnly = new Map<string, ServerContact>();
-  for (const entry of server) {
-    if (typeof entry?.phoneHash !== 'string') continue;
-    const index = lastOfHash.get(entry.phoneHash);
-    if (index === undefined) serverOnly.set(entry.phoneHash, entry);
-    else entryOf[index] = entry;
-  }
-  // Device rows in the contacts' own order: already by name when they come
-  // from the address book, which leaves the sort little to do.
-  const rows: MergedContact[] = [];
-  for (let index = 0; index < contacts.length; index += 1) {
-    if (!isLast[index]) continue;
+  // From the end, so that the last device contact of each hash gives its row.
+  const rowOf = new Map<string, MergedContact>();
+  const device: MergedContact[] = [];
+  for (let index = contacts.length - 1; index >= 0; index -= 1) {
+    const phoneHash = hashes[index];
+    if (rowOf.has(phoneHash)) continue;
     const contact = contacts[index];
-    const entry = entryOf[index];
-    rows.push({
+    const row: MergedContact = {
       id: contact.id,
       name: contact.name,
       phoneNumber: contact.phoneNumber,
-      phoneHash: hashes[index],
-      onPlove: entry?.onPlove ?? false,
-      contactUserId: entry?.contactUserId ?? null,
-      inCircle: entry?.inCircle ?? false,
-      invited: entry?.invited ?? false,
-    });
+      phoneHash,
+      onPlove: false,
+      contactUserId: null,
+      inCircle: false,
+      invited: false,
+    };
+    rowOf.set(phoneHash, row);
+    device.push(row);
   }
+  device.reverse();
+  // Of two server entries with one hash the later counts; a hash no device
+  // contact has keeps the place of its first entry.
+  const serverOnly = new Map<string, ServerContact>();
+  for (const entry of server) {
+    if (typeof entry?.phoneHash !== 'string') continue;
+    const row = rowOf.get(entry.phoneHash);
+    if (row === undefined) {
+      serverOnly.set(entry.phoneHash, entry);
+      continue;
+    }
+    row.onPlove = entry.onPlove ?? false;
+    row.contactUserId = entry.contactUserId ?? null;
+    row.inCircle = entry.inCircle ?? false;
+    row.invited = entry.invited ?? false;
+  }
+  const added: MergedContact[] = [];
   for (const entry of serverOnly.values()) {
-    rows.push({
+    added.push({
       id: entry.phoneHash,
       name: entry.name || 'Unknown',
       phoneNumber: '',
@@ -173,7 +177,27 @@ export function mergeHashed(
       invited: entry.invited ?? false,
     });
   }
-  return rows.sort(byName);
+  if (!inNameOrder) device.sort(byName);
+  return mergeByName(device, added.sort(byName));
+}
+
+/**
+ * Two lists sorted by name as one, in one pass; of equal names the first
+ * list's rows come first, as a stable sort of the two joined would leave them.
+ */
+function mergeByName<T extends { name: string }>(first: T[], second: T[]): T[] {
+  if (second.length === 0) return first;
+  if (first.length === 0) return second;
+  const merged: T[] = [];
+  let i = 0;
+  let j = 0;
+  while (i < first.length && j < second.length) {
+    if (compareNames(first[i].name, second[j].name) <= 0) merged.push(first[i++]);
+    else merged.push(second[j++]);
+  }
+  while (i < first.length) merged.push(first[i++]);
+  while (j < second.length) merged.push(second[j++]);
+  return merged;
 }
 
 /** Never fails: a side that cannot be read counts as empty. */
@@ -191,7 +215,7 @@ export async function fetchMergedContacts(): Promise<MergedContact[]> {
   } catch {
     // The device side stays empty.
   }
-  return mergeHashed(contacts, hashes, await serverList);
+  return mergeHashed(contacts, hashes, await serverList, true);
 }
 
 const NO_CONTACTS: MergedContact[] = [];

@@ -92,8 +92,9 @@ export async function hashNumbers(contacts: readonly DeviceContact[]): Promise<s
   for (const contact of contacts) {
     const form =
       contact instanceof ReadContact ? contact.phoneNumber : normalizePhone(contact.phoneNumber);
-    const digest = await Crypto.digestStringAsync(Crypto.CryptoDigestAlgorithm.SHA256, form);
-    hashes.push(digest.toLowerCase());
+    // expo-crypto's hex is lower-case on every platform, so the digest is kept as
+    // it comes: lower-casing copies every string, doubling what the list holds.
+    hashes.push(await Crypto.digestStringAsync(Crypto.CryptoDigestAlgorithm.SHA256, form));
   }
   return hashes;
 }
