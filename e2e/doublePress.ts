@@ -20,7 +20,7 @@ import {
   text,
 } from './introPages';
 import { openPhotographerPreview } from './journeys/introRequest';
-import type { Member } from './journeys/journey';
+import type { HiddenRoute, Member } from './journeys/journey';
 
 /** How long the dev server holds the first request of the control's route. */
 export const SLOW_ANSWER_MS = 800;
@@ -157,7 +157,7 @@ async function referralPicked(page: Page, rows: string[]) {
 }
 
 /** A screen of the Search stack that no control opens, over the stack's first screen. */
-async function openOnSearchTab(page: Page, screen: string, params: object) {
+async function openOnSearchTab(page: Page, screen: HiddenRoute, params: object) {
   await ready(page);
   await page.evaluate(
     ([name, routeParams]) =>
@@ -172,7 +172,7 @@ async function openOnSearchTab(page: Page, screen: string, params: object) {
   );
 }
 
-async function openIntro(page: Page, screen: string, params: object) {
+async function openIntro(page: Page, screen: HiddenRoute, params: object) {
   await ready(page);
   await openIntroModal(page, screen, params);
 }
