@@ -185,8 +185,60 @@ describe('mergeContacts', () => {
         row({ id: '1', name: 'zoe', phoneNumber: '+911', phoneHash: 'h1' }),
       ],
     ],
+    [
+      'hashes that begin alike are still told apart by the whole hash',
+      [
+        device('1', 'Ann', 'aaaaaaa1'),
+        device('2', 'Ben', 'aaaaaaa2'),
+        device('3', 'Cat', 'aaaaaaa1'),
+      ],
+      [
+        server('aaaaaaa2'),
+        server('AAAAAAA1', { name: 'Dan' }),
+        server('aaaaaaa3', { name: 'Eve' }),
+      ],
+      [
+        row({
+          id: '2',
+          name: 'Ben',
+          phoneNumber: '+912',
+          phoneHash: 'aaaaaaa2',
+          onPlove: true,
+          contactUserId: 'u-aaaaaaa2',
+          inCircle: true,
+        }),
+        row({ id: '3', name: 'Cat', phoneNumber: '+913', phoneHash: 'aaaaaaa1' }),
+        row({
+          phoneHash: 'AAAAAAA1',
+          name: 'Dan',
+          onPlove: true,
+          contactUserId: 'u-AAAAAAA1',
+          inCircle: true,
+        }),
+        row({
+          phoneHash: 'aaaaaaa3',
+          name: 'Eve',
+          onPlove: true,
+          contactUserId: 'u-aaaaaaa3',
+          inCircle: true,
+        }),
+      ],
+    ],
   ])('%s', (_label, deviceSide, serverSide, merged) => {
     expect(mergeContacts(deviceSide, serverSide)).toEqual(merged);
+  });
+
+  it('finds every row when many hashes begin alike, past the end of the index', () => {
+    // All of them fall on the index's last place, so finding them wraps round to its start.
+    const contacts = Array.from({ length: 200 }, (_, index) =>
+      device(String(index), `Name ${String(index).padStart(3, '0')}`, `fffffff${index}`),
+    );
+    const serverSide = contacts.map((contact) => server(contact.phoneHash));
+    const merged = mergeContacts(contacts, serverSide);
+    expect(merged).toHaveLength(200);
+    expect(merged.every((contact) => contact.contactUserId === `u-${contact.phoneHash}`)).toBe(
+      true,
+    );
   });
 
   it('joins contacts already in name order in one pass, as a sort of all rows would', () => {

@@ -128,14 +128,19 @@ export function mergeHashed(
   server: ServerContact[],
   inNameOrder = false,
 ): MergedContact[] {
-  // From the end, so that the last device contact of each hash gives its row.
-  const rowOf = new Map<string, MergedContact>();
-  const device: MergedContact[] = [];
-  for (let index = contacts.length - 1; index >= 0; index -= 1) {
-    const phoneHash = hashes[index];
-    if (rowOf.has(phoneHash)) continue;
-    const contact = contacts[index];
-    const row: MergedContact = {
+  const count = contacts.length;
+  const index = new RowIndex(count);
+  // Filled from the end, so that the last device contact of each hash gives
+  // its row and the rows still end in the contacts' order: rows[first..count).
+  const rows = new Array<MergedContact>(count);
+  let first = count;
+  for (let at = count - 1; at >= 0; at -= 1) {
+    const phoneHash = hashes[at];
+    const slot = index.slotOf(phoneHash, rows);
+    if (index.isHeld(slot)) continue;
+    const contact = contacts[at];
+    first -= 1;
+    rows[first] = {
       id: contact.id,
       name: contact.name,
       phoneNumber: contact.phoneNumber,
@@ -145,27 +150,26 @@ export function mergeHashed(
       inCircle: false,
       invited: false,
     };
-    rowOf.set(phoneHash, row);
-    device.push(row);
+    index.hold(slot, first);
   }
-  device.reverse();
   // Of two server entries with one hash the later counts; a hash no device
   // contact has keeps the place of its first entry.
-  const serverOnly = new Map<string, ServerContact>();
+  let serverOnly: Map<string, ServerContact> | undefined;
   for (const entry of server) {
     if (typeof entry?.phoneHash !== 'string') continue;
-    const row = rowOf.get(entry.phoneHash);
-    if (row === undefined) {
-      serverOnly.set(entry.phoneHash, entry);
+    const slot = index.slotOf(entry.phoneHash, rows);
+    if (!index.isHeld(slot)) {
+      (serverOnly ??= new Map()).set(entry.phoneHash, entry);
       continue;
     }
+    const row = rows[index.rowAt(slot)];
     row.onPlove = entry.onPlove ?? false;
     row.contactUserId = entry.contactUserId ?? null;
     row.inCircle = entry.inCircle ?? false;
     row.invited = entry.invited ?? false;
   }
   const added: MergedContact[] = [];
-  for (const entry of serverOnly.values()) {
+  for (const entry of serverOnly?.values() ?? []) {
     added.push({
       id: entry.phoneHash,
       name: entry.name || 'Unknown',
@@ -177,26 +181,83 @@ export function mergeHashed(
       invited: entry.invited ?? false,
     });
   }
-  if (!inNameOrder) device.sort(byName);
-  return mergeByName(device, added.sort(byName));
+  if (!inNameOrder) {
+    const device = rows.slice(first).sort(byName);
+    return mergeByName(device, 0, added.sort(byName));
+  }
+  return mergeByName(rows, first, added.sort(byName));
 }
 
 /**
- * Two lists sorted by name as one, in one pass; of equal names the first
- * list's rows come first, as a stable sort of the two joined would leave them.
+ * Where each device row's hash sits, in one open-addressed table of row
+ * positions. A Map keyed by the digest would hash all 64 characters of every
+ * new digest and copy itself as it grows, costing as much as the rest of the
+ * merge. Digests are uniform, so their first characters place them well; a
+ * slot is still taken only by the whole hash.
  */
-function mergeByName<T extends { name: string }>(first: T[], second: T[]): T[] {
-  if (second.length === 0) return first;
-  if (first.length === 0) return second;
-  const merged: T[] = [];
-  let i = 0;
-  let j = 0;
-  while (i < first.length && j < second.length) {
-    if (compareNames(first[i].name, second[j].name) <= 0) merged.push(first[i++]);
-    else merged.push(second[j++]);
+class RowIndex {
+  /** Row position + 1; 0 is an empty slot. */
+  private readonly slots: Int32Array;
+  private readonly mask: number;
+
+  constructor(rowCount: number) {
+    let size = 16;
+    while (size < rowCount * 2) size *= 2;
+    this.slots = new Int32Array(size);
+    this.mask = size - 1;
   }
-  while (i < first.length) merged.push(first[i++]);
-  while (j < second.length) merged.push(second[j++]);
+
+  /** The slot holding this hash, or the empty slot where it would go. */
+  slotOf(phoneHash: string, rows: readonly MergedContact[]): number {
+    let slot = placeOf(phoneHash) & this.mask;
+    for (;;) {
+      const held = this.slots[slot];
+      if (held === 0 || rows[held - 1].phoneHash === phoneHash) return slot;
+      slot = (slot + 1) & this.mask;
+    }
+  }
+
+  isHeld(slot: number): boolean {
+    return this.slots[slot] !== 0;
+  }
+
+  rowAt(slot: number): number {
+    return this.slots[slot] - 1;
+  }
+
+  hold(slot: number, row: number): void {
+    this.slots[slot] = row + 1;
+  }
+}
+
+/** A number from a hash's first seven characters: their value as hex digits. */
+function placeOf(phoneHash: string): number {
+  let place = 0;
+  for (let at = 0; at < 7 && at < phoneHash.length; at += 1) {
+    const code = phoneHash.charCodeAt(at);
+    // Exact for a hex digit of either case; any other character still gives some number.
+    place = place * 16 + (code & 15) + (code >> 6) * 9;
+  }
+  return place;
+}
+
+/**
+ * `first[from..]` and `second`, both sorted by name, as one list in one pass;
+ * of equal names the first list's rows come first, as a stable sort of the two
+ * joined would leave them.
+ */
+function mergeByName<T extends { name: string }>(first: T[], from: number, second: T[]): T[] {
+  if (second.length === 0) return from === 0 ? first : first.slice(from);
+  const merged = new Array<T>(first.length - from + second.length);
+  let i = from;
+  let j = 0;
+  let out = 0;
+  while (i < first.length && j < second.length) {
+    if (compareNames(first[i].name, second[j].name) <= 0) merged[out++] = first[i++];
+    else merged[out++] = second[j++];
+  }
+  while (i < first.length) merged[out++] = first[i++];
+  while (j < second.length) merged[out++] = second[j++];
   return merged;
 }
 

@@ -3,6 +3,7 @@ import * as Crypto from 'expo-crypto';
 import type { HashedContactEntry } from '@/api/contactApi';
 
 import {
+  type AddressBookEntry,
   getAddressBookPermission,
   readAddressBook,
   requestAddressBookPermission,
@@ -72,15 +73,24 @@ export async function ensureContactsPermission(): Promise<boolean> {
 /** Contacts with a usable first number, in name order. Later numbers are never tried. */
 export async function getPhoneContacts(): Promise<DeviceContact[]> {
   const book = await readAddressBook();
-  const contacts: DeviceContact[] = [];
+  const usable: AddressBookEntry[] = [];
   for (const entry of book) {
-    const first = entry.phoneNumbers?.[0]?.number;
-    if (!first) continue;
-    contacts.push(
-      new ReadContact(entry.id || first, entry.name || 'Unknown', normalizePhone(first)),
+    if (entry.phoneNumbers?.[0]?.number) usable.push(entry);
+  }
+  // Sorted before the contacts are made, so that they lie in memory in the
+  // order the hashing and the merge walk them.
+  usable.sort((a, b) => compareNames(a.name || 'Unknown', b.name || 'Unknown'));
+  const contacts = new Array<DeviceContact>(usable.length);
+  for (let index = 0; index < usable.length; index += 1) {
+    const entry = usable[index];
+    const first = entry.phoneNumbers?.[0]?.number ?? '';
+    contacts[index] = new ReadContact(
+      entry.id || first,
+      entry.name || 'Unknown',
+      normalizePhone(first),
     );
   }
-  return contacts.sort((a, b) => compareNames(a.name, b.name));
+  return contacts;
 }
 
 /**
@@ -88,13 +98,14 @@ export async function getPhoneContacts(): Promise<DeviceContact[]> {
  * one after another, in list order.
  */
 export async function hashNumbers(contacts: readonly DeviceContact[]): Promise<string[]> {
-  const hashes: string[] = [];
-  for (const contact of contacts) {
+  const hashes = new Array<string>(contacts.length);
+  for (let index = 0; index < contacts.length; index += 1) {
+    const contact = contacts[index];
     const form =
       contact instanceof ReadContact ? contact.phoneNumber : normalizePhone(contact.phoneNumber);
     // expo-crypto's hex is lower-case on every platform, so the digest is kept as
     // it comes: lower-casing copies every string, doubling what the list holds.
-    hashes.push(await Crypto.digestStringAsync(Crypto.CryptoDigestAlgorithm.SHA256, form));
+    hashes[index] = await Crypto.digestStringAsync(Crypto.CryptoDigestAlgorithm.SHA256, form);
   }
   return hashes;
 }
