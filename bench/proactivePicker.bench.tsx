@@ -43,7 +43,9 @@ function pickerRun(connections: Connection[], timed: 'first render' | 'keystroke
     ms = timeMs(open);
   } else {
     open();
-    ms = timeMs(() => fireEvent.changeText(view!.getByTestId('proactive-picker-search'), 'chen'));
+    // Two in three are designers, so both sizes still fill the first screen after
+    // the keystroke: the time then shows the search, not how few rows were left to draw.
+    ms = timeMs(() => fireEvent.changeText(view!.getByTestId('proactive-picker-search'), 'design'));
   }
   view?.unmount();
   queryClient.clear();
