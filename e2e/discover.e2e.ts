@@ -12,21 +12,7 @@ import {
   type AppPage,
   type RunningApp,
 } from './harness';
-import { currentRoute, onView, routeIs, shown, textOnView } from './onScreen';
-
-/** Opens a screen of the Search stack by its route name, over the stack's first screen. */
-const openOnSearchTab = (page: Page, screen: string, params: object) =>
-  page.evaluate(
-    ([name, routeParams]) =>
-      window.__ploveNavigation!.navigate('Main', {
-        screen: 'Tabs',
-        params: {
-          screen: 'Search',
-          params: { screen: name, params: routeParams, initial: false },
-        },
-      }),
-    [screen, params] as const,
-  );
+import { currentRoute, onView, openOnSearchTab, routeIs, shown, textOnView } from './onScreen';
 
 /** The `tel:` links the page hands on: the browser build sends them as a navigation. */
 function dialled(page: Page): string[] {

@@ -20,6 +20,7 @@ import {
   text,
 } from './introPages';
 import { openPhotographerPreview } from './journeys/introRequest';
+import { openOnSearchTab } from './onScreen';
 import type { HiddenRoute, Member } from './journeys/journey';
 
 /** How long the dev server holds the first request of the control's route. */
@@ -157,19 +158,9 @@ async function referralPicked(page: Page, rows: string[]) {
 }
 
 /** A screen of the Search stack that no control opens, over the stack's first screen. */
-async function openOnSearchTab(page: Page, screen: HiddenRoute, params: object) {
+async function openOnSearch(page: Page, screen: HiddenRoute, params: object) {
   await ready(page);
-  await page.evaluate(
-    ([name, routeParams]) =>
-      window.__ploveNavigation!.navigate('Main', {
-        screen: 'Tabs',
-        params: {
-          screen: 'Search',
-          params: { screen: name, params: routeParams, initial: false },
-        },
-      }),
-    [screen, params] as const,
-  );
+  await openOnSearchTab(page, screen, params);
 }
 
 async function openIntro(page: Page, screen: HiddenRoute, params: object) {
@@ -453,7 +444,7 @@ export const DOUBLE_PRESS_CONTROLS: readonly PressRow[] = [
     group: 'intros',
     reach: 'the two-hop preview of Zoya via Ravi and Meera (by route name) → "Request"',
     async open(page) {
-      await openOnSearchTab(page, 'AnonPreview2Hop', {
+      await openOnSearch(page, 'AnonPreview2Hop', {
         preview: JSON.stringify({
           role: 'Interior Designer',
           city: 'Bengaluru',
@@ -641,7 +632,7 @@ export const DOUBLE_PRESS_CONTROLS: readonly PressRow[] = [
     member: 'u-ravi',
     reach: 'Ravi: the ask-circle picker for "A designer" (by route name) → Zoya ticked',
     async open(page) {
-      await openOnSearchTab(page, 'AskCirclePicker', { query: 'A designer' });
+      await openOnSearch(page, 'AskCirclePicker', { query: 'A designer' });
       await shown(page, 'ask-circle-picker');
       await page.getByLabel('Select Zoya Khan').click();
     },

@@ -23,3 +23,17 @@ export const currentRoute = (page: Page) =>
 
 export const routeIs = (page: Page, name: string) =>
   eventually(async () => assert.equal((await currentRoute(page))?.name, name));
+
+/** Opens a screen of the Search stack that no control opens, over the stack's first screen. */
+export const openOnSearchTab = (page: Page, screen: string, params: object) =>
+  page.evaluate(
+    ([name, routeParams]) =>
+      window.__ploveNavigation!.navigate('Main', {
+        screen: 'Tabs',
+        params: {
+          screen: 'Search',
+          params: { screen: name, params: routeParams, initial: false },
+        },
+      }),
+    [screen, params] as const,
+  );

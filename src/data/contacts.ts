@@ -129,14 +129,14 @@ export function mergeHashed(
   inNameOrder = false,
 ): MergedContact[] {
   const count = contacts.length;
-  const index = new RowIndex(count);
   // Filled from the end, so that the last device contact of each hash gives
   // its row and the rows still end in the contacts' order: rows[first..count).
   const rows = new Array<MergedContact>(count);
+  const index = new RowIndex(rows);
   let first = count;
   for (let at = count - 1; at >= 0; at -= 1) {
     const phoneHash = hashes[at];
-    const slot = index.slotOf(phoneHash, rows);
+    const slot = index.slotOf(phoneHash);
     if (index.isHeld(slot)) continue;
     const contact = contacts[at];
     first -= 1;
@@ -157,12 +157,12 @@ export function mergeHashed(
   let serverOnly: Map<string, ServerContact> | undefined;
   for (const entry of server) {
     if (typeof entry?.phoneHash !== 'string') continue;
-    const slot = index.slotOf(entry.phoneHash, rows);
+    const slot = index.slotOf(entry.phoneHash);
     if (!index.isHeld(slot)) {
       (serverOnly ??= new Map()).set(entry.phoneHash, entry);
       continue;
     }
-    const row = rows[index.rowAt(slot)];
+    const row = index.rowAt(slot);
     row.onPlove = entry.onPlove ?? false;
     row.contactUserId = entry.contactUserId ?? null;
     row.inCircle = entry.inCircle ?? false;
@@ -200,19 +200,20 @@ class RowIndex {
   private readonly slots: Int32Array;
   private readonly mask: number;
 
-  constructor(rowCount: number) {
+  /** `rows` is where the positions point; the table is sized for all of it. */
+  constructor(private readonly rows: readonly MergedContact[]) {
     let size = 16;
-    while (size < rowCount * 2) size *= 2;
+    while (size < rows.length * 2) size *= 2;
     this.slots = new Int32Array(size);
     this.mask = size - 1;
   }
 
   /** The slot holding this hash, or the empty slot where it would go. */
-  slotOf(phoneHash: string, rows: readonly MergedContact[]): number {
+  slotOf(phoneHash: string): number {
     let slot = placeOf(phoneHash) & this.mask;
     for (;;) {
       const held = this.slots[slot];
-      if (held === 0 || rows[held - 1].phoneHash === phoneHash) return slot;
+      if (held === 0 || this.rows[held - 1].phoneHash === phoneHash) return slot;
       slot = (slot + 1) & this.mask;
     }
   }
@@ -221,8 +222,8 @@ class RowIndex {
     return this.slots[slot] !== 0;
   }
 
-  rowAt(slot: number): number {
-    return this.slots[slot] - 1;
+  rowAt(slot: number): MergedContact {
+    return this.rows[this.slots[slot] - 1];
   }
 
   hold(slot: number, row: number): void {

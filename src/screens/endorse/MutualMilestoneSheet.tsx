@@ -35,7 +35,7 @@ export function MutualMilestoneSheet({
   const styles = useStyles();
   const insets = useSafeAreaInsets();
   const closing = !visible;
-  const root = useInertWhileClosing(closing);
+  const inert = useInertWhileClosing(closing);
 
   const abilities: Ability[] = [
     {
@@ -66,9 +66,7 @@ export function MutualMilestoneSheet({
       onRequestClose={closing ? undefined : onClose}
     >
       <View
-        ref={root}
-        pointerEvents={closing ? 'none' : 'auto'}
-        aria-hidden={closing}
+        {...inert}
         style={[styles.fill, { backgroundColor: colors.overlay }]}
       >
         <Pressable

@@ -40,7 +40,7 @@ function FabMenuBase({
   // the menu and opens at most one screen.
   const press = usePressGuard();
   const closing = !visible;
-  const root = useInertWhileClosing(closing);
+  const inert = useInertWhileClosing(closing, 'box-none');
   const close = press.guard(onClose);
   const entries: Entry[] = [
     {
@@ -71,9 +71,7 @@ function FabMenuBase({
       onRequestClose={closing ? undefined : close}
     >
       <View
-        ref={root}
-        pointerEvents={closing ? 'none' : 'box-none'}
-        aria-hidden={closing}
+        {...inert}
         style={StyleSheet.absoluteFill}
       >
         <Pressable

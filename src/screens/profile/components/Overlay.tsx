@@ -39,7 +39,7 @@ export function Overlay({
   const { colors } = useTheme();
   const press = usePressGuard();
   const closing = !visible;
-  const root = useInertWhileClosing(closing);
+  const inert = useInertWhileClosing(closing);
   const close = press.guard(onClose);
   return (
     <Modal
@@ -50,9 +50,7 @@ export function Overlay({
       statusBarTranslucent
     >
       <View
-        ref={root}
-        pointerEvents={closing ? 'none' : 'auto'}
-        aria-hidden={closing}
+        {...inert}
         style={styles.fill}
         testID={testID}
       >
