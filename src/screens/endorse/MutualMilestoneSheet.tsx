@@ -65,10 +65,7 @@ export function MutualMilestoneSheet({
       animationType="slide"
       onRequestClose={closing ? undefined : onClose}
     >
-      <View
-        {...inert}
-        style={[styles.fill, { backgroundColor: colors.overlay }]}
-      >
+      <View {...inert} style={[styles.fill, { backgroundColor: colors.overlay }]}>
         <Pressable
           testID="milestone-backdrop"
           accessibilityRole="button"

@@ -70,10 +70,7 @@ function FabMenuBase({
       animationType="fade"
       onRequestClose={closing ? undefined : close}
     >
-      <View
-        {...inert}
-        style={StyleSheet.absoluteFill}
-      >
+      <View {...inert} style={StyleSheet.absoluteFill}>
         <Pressable
           testID="fab-menu-scrim"
           accessibilityRole="button"

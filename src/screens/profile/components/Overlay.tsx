@@ -49,11 +49,7 @@ export function Overlay({
       onRequestClose={closing ? undefined : close}
       statusBarTranslucent
     >
-      <View
-        {...inert}
-        style={styles.fill}
-        testID={testID}
-      >
+      <View {...inert} style={styles.fill} testID={testID}>
         <Pressable
           testID={testID ? `${testID}-scrim` : undefined}
           accessibilityRole="button"
